@@ -1,0 +1,31 @@
+// Three kinds of suites: the app's unit and component tests under jest-expo,
+// tests that talk to the development server over real HTTPS, and the browser
+// tests that drive the web preview in Chromium.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,i18n,api,access,box,profile,platform}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+    },
+  ],
+};
