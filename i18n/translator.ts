@@ -9,16 +9,24 @@ export interface Translator {
   setLanguage(language: Language): void;
 }
 
-/** Copies every occurrence of `{name}` by its value, character for character. */
+/** Whole numbers in plain decimal digits: String() would switch to "1e+21" for huge ones. */
+function plain(value: string | number): string {
+  if (typeof value === 'string') return value;
+  return Number.isInteger(value) && Math.abs(value) >= 1e21
+    ? BigInt(value).toString()
+    : String(value);
+}
+
+/** Replaces every `{name}` by its value, pair after pair, copying the value character for character. */
 function fill(text: string, params: Params): string {
+  // Most texts hold no placeholder, and without a "{" no pair can change anything.
+  if (!text.includes('{')) return text;
   let out = text;
-  for (const name of Object.keys(params)) {
-    const value = params[name];
-    if (value === undefined) continue;
+  for (const [name, value] of Object.entries(params)) {
     const placeholder = `{${name}}`;
     if (!out.includes(placeholder)) continue;
     // split/join never interprets "$&" or "$1" the way a string replacement does.
-    out = out.split(placeholder).join(String(value));
+    out = out.split(placeholder).join(plain(value));
   }
   return out;
 }

@@ -1,0 +1,3 @@
+import { benchTranslator } from './translator.bench';
+
+benchTranslator();
