@@ -1,0 +1,42 @@
+// `npm run devserver [-- --static <dir>]`: the development study-room server on the two
+// fixed loopback ports that the app's development build uses.
+import path from 'node:path';
+
+import { startDevServer } from './server';
+
+function staticDirFrom(args: string[]): string | undefined {
+  const at = args.indexOf('--static');
+  if (at === -1) return undefined;
+  const dir = args[at + 1];
+  if (dir === undefined || dir.startsWith('--')) throw new Error('--static needs a folder');
+  return path.resolve(dir);
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({ staticDir: staticDirFrom(process.argv.slice(2)) });
+  const lines = [
+    `primary: ${server.primaryOrigin}`,
+    `backup:  ${server.backupOrigin}`,
+    `admin token: ${server.adminToken}`,
+    ...Object.entries(server.demo).map(
+      ([role, member]) => `demo ${role}: ${member.email} / ${member.password}`,
+    ),
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`devserver: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startDevServer } from './server';
+import { startTestServer, type TestServer } from './testing';
+
+describe('transport', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  it.each(['primary', 'backup'] as const)('answers the probe on the %s port', async (port) => {
+    const origin = port === 'primary' ? t.server.primaryOrigin : t.server.backupOrigin;
+    const answer = await t.call(origin, '/api/v1/requisitos');
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ edad_minima: 16, edad_maxima: null, localidades: ['Vilardec'] });
+  });
+
+  it('answers a CORS preflight for its own other origin', async () => {
+    const answer = await t.call(t.server.backupOrigin, '/api/v1/me', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: t.server.primaryOrigin,
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(t.server.primaryOrigin);
+    expect(answer.headers['access-control-allow-methods']).toContain('PATCH');
+    expect(answer.headers['access-control-allow-headers']).toContain('Authorization');
+  });
+
+  it('refuses a foreign browser origin', async () => {
+    const answer = await t.call(t.server.primaryOrigin, '/api/v1/requisitos', {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({ detail: 'Origen no permitido.' });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('tags a plain call from its own origin for CORS', async () => {
+    const answer = await t.call(t.server.backupOrigin, '/api/v1/requisitos', {
+      headers: { Origin: t.server.primaryOrigin },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(t.server.primaryOrigin);
+  });
+
+  it('answers pages with 404 when no web app is served', async () => {
+    const answer = await t.call(t.server.primaryOrigin, '/');
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ detail: 'Ruta no encontrada.' });
+  });
+});
+
+describe('static web app', () => {
+  let t: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'devserver-static-'));
+    await mkdir(path.join(dir, '_expo'));
+    await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(path.join(dir, '_expo', 'entry.js'), 'console.log(1)');
+    await writeFile(path.join(dir, 'favicon.ico'), 'ico');
+    t = await startTestServer({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await t.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/help', 200, 'text/html', '<title>app</title>'],
+    ['/deep/route?x=1', 200, 'text/html', '<title>app</title>'],
+    ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/favicon.ico', 200, 'image/x-icon', 'ico'],
+    ['/missing.js', 404, 'application/json', 'Ruta no encontrada.'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<title>app</title>'],
+    ['/api/v1/unknown', 404, 'application/json', 'Ruta no encontrada.'],
+  ])('GET %s → %i %s', async (urlPath, status, type, content) => {
+    const answer = await t.call(t.server.primaryOrigin, urlPath);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.text).toContain(content);
+  });
+});
+
+describe('start options', () => {
+  it('refuses a host that is not loopback', async () => {
+    await expect(startDevServer({ host: '0.0.0.0', primaryPort: 0 })).rejects.toThrow(/loopback/);
+  });
+});
