@@ -4,6 +4,8 @@ import https from 'node:https';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { adminAuthHook } from './adminAuth';
+import { adminMemberRoutes } from './adminMembers';
+import { adminRoomRoutes } from './adminRoom';
 import { apiRoutes } from './api';
 import type { ServerContext } from './context';
 import { corsHook } from './cors';
@@ -43,6 +45,8 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request, reply) => notFound(ctx, request, reply));
   void app.register(apiRoutes(ctx), { prefix: '/api/v1' });
+  void app.register(adminMemberRoutes(ctx), { prefix: '/admin' });
+  void app.register(adminRoomRoutes(ctx), { prefix: '/admin' });
   return {
     app,
     listener: () => {

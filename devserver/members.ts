@@ -1,4 +1,4 @@
-import { hashPassword } from './passwords';
+import type { PasswordHash } from './passwords';
 import { isRoomOpen } from './room';
 import {
   CONTACT_KEYS,
@@ -14,16 +14,20 @@ import { formatHourMinute } from './time';
 export type MemberInput = Partial<Identity> &
   Partial<Contact> & {
     email: string;
-    password?: string;
     estado_validacion?: ValidationState;
     motivo_validacion?: string;
     autorizado?: boolean;
   };
 
-export async function addMember(store: Store, input: MemberInput): Promise<Member> {
+/** Synchronous, so a uniqueness check just before it cannot be overtaken by another call. */
+export function addMember(
+  store: Store,
+  input: MemberInput,
+  password: PasswordHash | null = null,
+): Member {
   const member: Member = {
     id: store.nextMemberId,
-    password: input.password === undefined ? null : await hashPassword(input.password),
+    password,
     estado_validacion: input.estado_validacion ?? 'pendiente',
     motivo_validacion: input.motivo_validacion ?? '',
     autorizado: input.autorizado ?? false,

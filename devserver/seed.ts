@@ -1,4 +1,5 @@
 import { addMember, type MemberInput } from './members';
+import { hashPassword } from './passwords';
 import type { Store } from './store';
 
 // The demo members of the development server. Their passwords are printed at start on
@@ -21,7 +22,7 @@ const ADDRESS = {
   pais: 'España',
 };
 
-const SEEDS: MemberInput[] = [
+const SEEDS: (MemberInput & { password: string })[] = [
   {
     ...DEMO_MEMBERS.authorised,
     ...ADDRESS,
@@ -62,5 +63,5 @@ const SEEDS: MemberInput[] = [
 ];
 
 export async function seedDemoMembers(store: Store): Promise<void> {
-  for (const seed of SEEDS) await addMember(store, seed);
+  for (const { password, ...seed } of SEEDS) addMember(store, seed, await hashPassword(password));
 }

@@ -2,6 +2,7 @@
 // modules of each concern (auth, registration, box, qr, admin, faults).
 import type { Fault, PortName } from './faults';
 import type { PasswordHash } from './passwords';
+import type { SignInRecords } from './signInLimits';
 import { parseHourMinute } from './time';
 
 export type ValidationState = 'autorizado_automatico' | 'pendiente' | 'validado' | 'revocado';
@@ -86,8 +87,8 @@ export interface Store {
   nextSlotId: number;
   requirements: Requirements;
   room: Room;
-  /** Failed sign-in times by e-mail ("email:…") and by client ("client:…"). */
-  signInFailures: Map<string, number[]>;
+  /** Failed sign-ins by e-mail ("email:…") and by client ("client:…"). */
+  signInFailures: SignInRecords;
   faults: Record<PortName, Fault | null>;
 }
 
