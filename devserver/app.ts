@@ -56,10 +56,10 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
   };
 }
 
-// The app sends "Content-Type: application/json" on calls without a body too, so an empty
-// body is no body rather than a parse error.
+// JSON only. The app sends "Content-Type: application/json" on calls without a body too, so
+// an empty body is no body rather than a parse error.
 function installJsonParser(app: FastifyInstance<https.Server>): void {
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {

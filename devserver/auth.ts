@@ -64,8 +64,9 @@ export function authRoutes(ctx: ServerContext) {
     app.post('/auth/login', async (request, reply) => {
       const body = readBody(request.body);
       if (body === null) return sendInvalid(reply, [NOT_AN_OBJECT]);
-      const email = body.text('email', { max: 254 });
-      const password = body.text('password', { max: 1024, trim: false });
+      // Empty texts are wrong credentials rather than malformed calls.
+      const email = body.text('email', { max: 254, allowEmpty: true });
+      const password = body.text('password', { max: 1024, trim: false, allowEmpty: true });
       if (email === undefined || password === undefined) return sendInvalid(reply, body.items);
       const keys = signInKeys(email, request.ip);
       const now = store.clock();

@@ -1,0 +1,123 @@
+import { DEMO_MEMBERS } from './seed';
+import { startTestServer, type TestServer } from './testing';
+
+const BAD_REQUEST = { detail: 'Solicitud no válida.' };
+const TOO_LARGE = { detail: 'Reduce el tamaño de las fotos o regístrate sin ellas.' };
+
+function validFicha(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    tipo_documento: 'DNI',
+    nombre: 'Marta',
+    apellidos: 'Serra Gil',
+    numero_documento: '11111111H',
+    email: 'marta@vilardec.test',
+    telefono: '600123123',
+    via: 'Carrer Nou',
+    numero: '3',
+    piso: '',
+    codigo_postal: '46999',
+    localidad: 'Vilardec',
+    provincia: 'Valencia',
+    pais: 'España',
+    ...overrides,
+  };
+}
+
+describe('robustness', () => {
+  let t: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    t = await startTestServer();
+    token = await t.signIn(DEMO_MEMBERS.authorised.email, DEMO_MEMBERS.authorised.password);
+  });
+  afterAll(() => t.close());
+  afterEach(async () => {
+    // Whatever the previous case sent, the server still answers the probe.
+    expect((await t.api('/requisitos')).status).toBe(200);
+  });
+
+  it.each([
+    ['/auth/login', 'POST', '{"email": '],
+    ['/auth/registro', 'POST', 'not json at all'],
+    ['/me', 'PATCH', '{"email": "a@b.c",}'],
+    ['/me/box/renovar', 'POST', '[1, 2'],
+  ])('answers malformed JSON on %s with 400', async (path, method, rawBody) => {
+    const answer = await t.api(path, { method, rawBody, token });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(BAD_REQUEST);
+  });
+
+  it.each([
+    ['/auth/login', { email: 42, password: ['x'] }, ['email', 'password']],
+    ['/auth/login', [], []],
+    ['/auth/activar', { codigo: null, password: true }, ['codigo', 'password']],
+    ['/auth/registro', { ficha: 'DNI', fecha_nacimiento: 2000, password: {} }, ['ficha']],
+    ['/me/box/renovar', { sesion_id: { id: 1 }, fin: 5 }, ['sesion_id', 'fin']],
+  ])('answers wrong types on %s with 422 items', async (path, body, fields) => {
+    const answer = await t.api(path, { body, token });
+    expect(answer.status).toBe(422);
+    const detail = (answer.json as { detail: { loc: string[]; msg: string }[] }).detail;
+    const named = detail.map((item) => item.loc[item.loc.length - 1]);
+    expect(named).toEqual(expect.arrayContaining(fields));
+    for (const item of detail) expect(item.msg).toMatch(/Revisa el valor$/);
+  });
+
+  it('answers a text body of the wrong media type with 400', async () => {
+    const answer = await t.api('/auth/login', {
+      rawBody: 'email=a',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(BAD_REQUEST);
+  });
+
+  it('answers a body over the limit with 413 and the photo text', async () => {
+    const photo = 'A'.repeat(2_200_000);
+    const body = { ficha: validFicha(), fecha_nacimiento: '2000-01-01', password: 'x'.repeat(12) };
+    const answer = await t.api('/auth/registro', {
+      body: { ...body, anverso: photo, reverso: photo },
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual(TOO_LARGE);
+  });
+
+  it('answers one photo over 2,000,000 characters with 413 even inside the body limit', async () => {
+    const body = {
+      ficha: validFicha(),
+      fecha_nacimiento: '2000-01-01',
+      password: 'x'.repeat(12),
+      anverso: 'A'.repeat(2_000_001),
+      reverso: 'A',
+    };
+    const answer = await t.api('/auth/registro', { body });
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual(TOO_LARGE);
+  });
+
+  it('admits two photos of the largest size', async () => {
+    const photo = 'A'.repeat(2_000_000);
+    const body = { ficha: validFicha(), fecha_nacimiento: '2000-01-01', password: 'x'.repeat(12) };
+    const answer = await t.api('/auth/registro', {
+      body: { ...body, anverso: photo, reverso: photo },
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it.each([
+    ['GET', '/api/v1/nothing/here'],
+    ['POST', '/api/v1/me/box/renew'],
+    ['DELETE', '/api/v1/me'],
+    ['GET', '/api/v2/requisitos'],
+  ])('answers %s %s with 404', async (method, path) => {
+    const answer = await t.call(t.server.primaryOrigin, path, { method, token });
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ detail: 'Ruta no encontrada.' });
+  });
+
+  it('answers calls without a body that still say JSON', async () => {
+    const qr = await t.api('/me/qr', { method: 'POST', token });
+    expect(qr.status).not.toBe(400);
+    const box = await t.api('/me/box', { token });
+    expect(box.status).toBe(200);
+  });
+});
