@@ -1,27 +1,9 @@
+import { validFicha } from './fixtures';
 import { DEMO_MEMBERS } from './seed';
 import { startTestServer, type TestServer } from './testing';
 
 const BAD_REQUEST = { detail: 'Solicitud no válida.' };
 const TOO_LARGE = { detail: 'Reduce el tamaño de las fotos o regístrate sin ellas.' };
-
-function validFicha(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    tipo_documento: 'DNI',
-    nombre: 'Marta',
-    apellidos: 'Serra Gil',
-    numero_documento: '11111111H',
-    email: 'marta@vilardec.test',
-    telefono: '600123123',
-    via: 'Carrer Nou',
-    numero: '3',
-    piso: '',
-    codigo_postal: '46999',
-    localidad: 'Vilardec',
-    provincia: 'Valencia',
-    pais: 'España',
-    ...overrides,
-  };
-}
 
 describe('robustness', () => {
   let t: TestServer;
