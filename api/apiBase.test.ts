@@ -1,0 +1,70 @@
+import { apiBase, ApiError } from './connection';
+
+const HTTPS_ONLY =
+  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
+
+describe('apiBase', () => {
+  it.each([
+    ['  HTTPS://Aula.Example.ORG  ', false, 'https://aula.example.org'],
+    ['https://aula.example.org:443', false, 'https://aula.example.org'],
+    ['https://aula.example.org:8443', false, 'https://aula.example.org:8443'],
+    ['https://aula.example.org/', false, 'https://aula.example.org'],
+    ['https://aula.example.org?', false, 'https://aula.example.org'],
+    ['https://aula.example.org#', false, 'https://aula.example.org'],
+    ['https://10.0.2.2:8443', false, 'https://10.0.2.2:8443'],
+    ['http://10.0.2.2:8000', true, 'http://10.0.2.2:8000'],
+    ['http://127.0.0.1:8000', true, 'http://127.0.0.1:8000'],
+    ['http://LOCALHOST', true, 'http://localhost'],
+    ['http://[::1]:8000/', true, 'http://[::1]:8000'],
+    ['http://localhost:80', true, 'http://localhost'],
+  ])('accepts %j (local http %s) as %s', (address, allowLocalHttp, origin) => {
+    expect(apiBase(address, allowLocalHttp)).toBe(origin);
+  });
+
+  it.each([
+    ['a path', 'https://aula.example.org/api', true],
+    ['a path of only a slash more', 'https://aula.example.org//', true],
+    ['a user name', 'https://ana@aula.example.org', true],
+    ['a password', 'https://:secreto@aula.example.org', true],
+    ['a query', 'https://aula.example.org?x=1', true],
+    ['a fragment', 'https://aula.example.org#menu', true],
+    ['http on a local name without the flag', 'http://10.0.2.2:8000', false],
+    ['http on 127.0.0.1 without the flag', 'http://127.0.0.1', false],
+    ['http on any other host', 'http://aula.example.org', true],
+    ['http on a look-alike of a local name', 'http://localhost.example.org', true],
+    ['another scheme', 'ftp://aula.example.org', true],
+    ['a scheme without a host', 'mailto:aula@example.org', true],
+  ])('refuses %s', (_, address, allowLocalHttp) => {
+    expect(() => apiBase(address, allowLocalHttp)).toThrow(new ApiError(HTTPS_ONLY));
+  });
+
+  it.each(['', '   ', 'aula.example.org', 'https://', 'https://exa mple.org'])(
+    'refuses %j with the parser’s own message and no status',
+    (address) => {
+      let parserMessage = '';
+      try {
+        new URL(address.trim());
+      } catch (error) {
+        parserMessage = error instanceof Error ? error.message : '';
+      }
+      const failure = catchApiError(() => apiBase(address));
+      expect(failure.message).toBe(parserMessage || HTTPS_ONLY);
+      expect(failure.message).not.toBe('');
+      expect(failure.status).toBeUndefined();
+    },
+  );
+
+  it('refuses local http by default', () => {
+    expect(() => apiBase('http://localhost:8000')).toThrow(HTTPS_ONLY);
+  });
+});
+
+function catchApiError(run: () => unknown): ApiError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}

@@ -1,0 +1,188 @@
+import { t } from '../i18n/translator';
+import { wallNow } from '../platform/clock';
+import { httpFetch, type Fetch, type HttpInit, type HttpResponse } from '../platform/http';
+import { ApiError } from './apiError';
+import { errorMessage } from './errorMessage';
+import { probe } from './probe';
+import { BACKUP_SERVER, checkServerSetting, PRIMARY_SERVER } from './servers';
+import { EXPIRED, startTimeLimit, type TimeLimit } from './timeLimit';
+
+export { ApiError } from './apiError';
+export { apiBase } from './apiBase';
+
+export const CHOICE_VALID_MS = 30_000;
+export const DEFAULT_TIMEOUT_MS = 8000;
+
+const NO_SERVER = 'No se pudo conectar con el servidor.';
+const NO_ANSWER_IN_TIME = 'El servidor no responde. Vuelve a intentarlo.';
+const UNREADABLE_ANSWER = 'No se pudo completar la operación.';
+
+export type Servers = readonly [primary: string, backup: string];
+
+export interface RequestOptions {
+  method?: string;
+  body?: unknown;
+  token?: string | null;
+  timeoutMs?: number;
+}
+
+let fetchFn: Fetch = httpFetch;
+let servers: Servers = [PRIMARY_SERVER, BACKUP_SERVER];
+let chosen: { origin: string; expiry: number } | null = null;
+let probeRun: Promise<string> | null = null;
+// Grows at every reconfiguration, so that a probe run started before it records nothing.
+let epoch = 0;
+
+/** Every call after this one probes again. A probe run in flight goes on and may still choose. */
+function forgetChoice(): void {
+  chosen = null;
+}
+
+function startOver(): void {
+  chosen = null;
+  probeRun = null;
+  epoch += 1;
+}
+
+/** Points the connection at other servers or another HTTP client, and forgets the choice. */
+export function configureConnection(options: { fetch?: Fetch; servers?: Servers }): void {
+  if (options.fetch) fetchFn = options.fetch;
+  if (options.servers) {
+    const [primary, backup] = options.servers;
+    servers = [checkServerSetting('primary', primary), checkServerSetting('backup', backup)];
+  }
+  startOver();
+}
+
+/** Back to the build's servers and the platform's client, with no choice made. */
+export function resetConnection(): void {
+  fetchFn = httpFetch;
+  servers = [PRIMARY_SERVER, BACKUP_SERVER];
+  startOver();
+}
+
+async function runProbes(): Promise<string> {
+  const mine = epoch;
+  for (const origin of servers) {
+    if (await probe(fetchFn, origin)) {
+      if (epoch === mine) chosen = { origin, expiry: wallNow() + CHOICE_VALID_MS };
+      return origin;
+    }
+  }
+  throw new ApiError(t(NO_SERVER));
+}
+
+/** The chosen server while its choice lasts; otherwise the outcome of the one probe run. */
+export function selectServer(): Promise<string> {
+  if (chosen && wallNow() < chosen.expiry) return Promise.resolve(chosen.origin);
+  if (!probeRun) {
+    const run = runProbes();
+    probeRun = run;
+    const settle = () => {
+      if (probeRun === run) probeRun = null;
+    };
+    run.then(settle, settle);
+  }
+  return probeRun;
+}
+
+function headersFor(token: string | null | undefined): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function jsonText(body: unknown): string | undefined {
+  try {
+    return body === undefined ? undefined : JSON.stringify(body);
+  } catch (error) {
+    throw new ApiError(messageOf(error) || t(UNREADABLE_ANSWER));
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return '';
+  return typeof error.message === 'string' ? error.message : '';
+}
+
+/** Answers with a status that HTTP could have sent; anything else is treated as no answer. */
+function isAnswer(response: unknown): response is HttpResponse {
+  if (typeof response !== 'object' || response === null) return false;
+  const { status, text } = response as Partial<HttpResponse>;
+  return (
+    Number.isInteger(status) &&
+    Number(status) >= 100 &&
+    Number(status) <= 599 &&
+    typeof text === 'function'
+  );
+}
+
+/** Reads the whole body within the limit; throws EXPIRED when the limit runs out first. */
+async function readBody(response: HttpResponse, limit: TimeLimit): Promise<string> {
+  const text = await limit.race(response.text());
+  if (text === EXPIRED) throw EXPIRED;
+  return String(text);
+}
+
+function decodeSuccess(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ApiError(messageOf(error) || t(UNREADABLE_ANSWER));
+  }
+}
+
+async function decodeFailure(response: HttpResponse, limit: TimeLimit): Promise<never> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await readBody(response, limit));
+  } catch (error) {
+    if (error === EXPIRED) throw error;
+    // An error body that is empty, not JSON or broken off still carries the status.
+    body = undefined;
+  }
+  throw new ApiError(errorMessage(body), response.status);
+}
+
+async function exchange(
+  url: string,
+  init: Omit<HttpInit, 'signal'>,
+  timeoutMs: number,
+): Promise<unknown> {
+  const limit = startTimeLimit(timeoutMs);
+  try {
+    const response = await limit.race(fetchFn(url, { ...init, signal: limit.signal }));
+    if (response === EXPIRED) throw EXPIRED;
+    if (!isAnswer(response)) throw new Error('');
+    if (response.status < 200 || response.status > 299) return await decodeFailure(response, limit);
+    if (response.status === 204) return undefined;
+    return decodeSuccess(await readBody(response, limit));
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    forgetChoice();
+    if (error === EXPIRED || limit.hasExpired()) throw new ApiError(t(NO_ANSWER_IN_TIME));
+    throw new ApiError(messageOf(error) || t(NO_SERVER));
+  } finally {
+    limit.stop();
+  }
+}
+
+/**
+ * One JSON call below "/api/v1" on the chosen server. `origin` is the caller's
+ * idea of the server; the call goes wherever the probes chose.
+ */
+export async function request(
+  origin: string,
+  path: string,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const text = jsonText(body);
+  const base = await selectServer();
+  const init = {
+    method,
+    headers: headersFor(token),
+    ...(text === undefined ? {} : { body: text }),
+  };
+  return exchange(`${base}/api/v1${path}`, init, timeoutMs);
+}

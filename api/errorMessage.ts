@@ -1,0 +1,60 @@
+import { t } from '../i18n/translator';
+
+const CHECK_YOUR_DATA = 'Revisa los datos introducidos.';
+const INVALID_VALUE = 'Dato no válido';
+const VALUE_ERROR_PREFIX = 'Value error, ';
+
+/** Short names of the fields that validation messages mention. */
+const FIELD_LABELS: ReadonlyMap<string, string> = new Map([
+  ['email', 'Correo'],
+  ['telefono', 'Teléfono'],
+  ['via', 'Calle'],
+  ['numero', 'Número'],
+  ['piso', 'Piso'],
+  ['codigo_postal', 'Código postal'],
+  ['localidad', 'Localidad'],
+  ['provincia', 'Provincia'],
+  ['pais', 'País'],
+]);
+
+type Item = Readonly<Record<string, unknown>>;
+
+function isItem(value: unknown): value is Item {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The last element of `loc`; 0, "" and anything that is neither text nor number name no field. */
+function fieldOf(loc: unknown): string {
+  const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : undefined;
+  if (typeof last === 'string') return last;
+  if (typeof last === 'number' && last !== 0) return String(last);
+  return '';
+}
+
+function labelOf(field: string): string {
+  const key = FIELD_LABELS.get(field);
+  return key === undefined ? field : t(key);
+}
+
+function itemMessage(msg: unknown): string {
+  const text = typeof msg === 'string' && msg !== '' ? msg : INVALID_VALUE;
+  return t(text.startsWith(VALUE_ERROR_PREFIX) ? text.slice(VALUE_ERROR_PREFIX.length) : text);
+}
+
+function part(item: Item): string {
+  return `${labelOf(fieldOf(item.loc))}: ${itemMessage(item.msg)}`;
+}
+
+/**
+ * The message for an answer with an error status, made from its decoded body
+ * (undefined when the body was empty or not JSON). A body whose detail cannot
+ * be read as a whole reads like one without detail.
+ */
+export function errorMessage(body: unknown): string {
+  const detail = isItem(body) ? body.detail : undefined;
+  if (typeof detail === 'string' && detail !== '') return t(detail);
+  if (Array.isArray(detail) && detail.length > 0 && detail.every(isItem)) {
+    return detail.map(part).join('. ');
+  }
+  return t(CHECK_YOUR_DATA);
+}

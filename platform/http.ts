@@ -1,0 +1,22 @@
+// The HTTP client: the platform's own fetch. On the phone Expo installs its
+// native fetch as the global one; the web preview gets the browser's.
+
+/** The part of an HTTP answer that the app reads. */
+export interface HttpResponse {
+  status: number;
+  ok?: boolean;
+  text(): Promise<string>;
+}
+
+export interface HttpInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+  cache?: RequestCache;
+}
+
+export type Fetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
+
+// Looked up at each call, not at load, so the global may be installed later.
+export const httpFetch: Fetch = (url, init) => fetch(url, init);
