@@ -77,6 +77,7 @@ export function adminRoomRoutes(ctx: ServerContext) {
       room: roomView(store),
       requirements: store.requirements,
       faults: faultsView(),
+      heldRequests: held.size,
       members: store.members.size,
     }));
 

@@ -77,6 +77,10 @@ export class HeldRequests {
     });
   }
 
+  get size(): number {
+    return this.waiting.size;
+  }
+
   releaseAll(): void {
     for (const release of [...this.waiting]) release();
   }
