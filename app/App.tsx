@@ -1,11 +1,27 @@
-import { Text, View } from 'react-native';
+// The root screen: one store for as long as the platform shows the app.
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { t } from '../i18n/translator';
+import { AppStoreContext, closeApp, newAppStore, openApp } from './appStore';
+import { Frame } from './Frame';
+import { startApp } from './lifecycle';
 
 export default function App() {
+  const [store] = useState(newAppStore);
+
+  // Opened in an effect (after the first draw, which only reads), so that a remount starts over
+  // cleanly and the close always pairs with an open.
+  useEffect(() => {
+    openApp(store);
+    startApp();
+    return closeApp;
+  }, [store]);
+
   return (
-    <View>
-      <Text>{t('ORVALEN · Acceso personal y seguro')}</Text>
-    </View>
+    <AppStoreContext.Provider value={store}>
+      <SafeAreaProvider>
+        <Frame />
+      </SafeAreaProvider>
+    </AppStoreContext.Provider>
   );
 }

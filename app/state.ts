@@ -92,6 +92,6 @@ export function initialState({ now, active }: StartingPoint): AppState {
   };
 }
 
-export function isSignedIn(state: AppState): boolean {
+export function isSignedIn(state: Pick<AppState, 'session'>): boolean {
   return state.session !== null;
 }

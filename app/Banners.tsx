@@ -1,0 +1,40 @@
+// The success banner above the error banner. Their texts are held untranslated and translated
+// here, so that a banner already shown follows a change of language.
+import { StyleSheet, Text } from 'react-native';
+
+import { t } from '../i18n/translator';
+import { useApp } from './appStore';
+import { ERROR_BACKGROUND, ERROR_TEXT, SUCCESS_BACKGROUND, SUCCESS_TEXT } from './colours';
+
+export function Banners() {
+  const notice = useApp((s) => s.noticeText);
+  const error = useApp((s) => s.errorText);
+  return (
+    <>
+      {notice !== '' && (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.banner, styles.success]}
+        >
+          {t(notice)}
+        </Text>
+      )}
+      {error !== '' && (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.banner, styles.error]}
+        >
+          {t(error)}
+        </Text>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { padding: 12, borderRadius: 8, fontSize: 15 },
+  success: { color: SUCCESS_TEXT, backgroundColor: SUCCESS_BACKGROUND },
+  error: { color: ERROR_TEXT, backgroundColor: ERROR_BACKGROUND },
+});

@@ -1,0 +1,34 @@
+import { Button, StyleSheet, View } from 'react-native';
+
+import type { Language } from '../i18n/translator';
+import { useApp } from './appStore';
+import { BRAND, MUTED } from './colours';
+import { chooseLanguage } from './language';
+
+// Each language is named in its own words, so these titles are never translated.
+const LANGUAGES: readonly { language: Language; title: string }[] = [
+  { language: 'es', title: 'Castellano' },
+  { language: 'va', title: 'Valencià' },
+];
+
+export function LanguageRow() {
+  const current = useApp((s) => s.language);
+  return (
+    <View style={styles.row}>
+      {LANGUAGES.map(({ language, title }) => (
+        <View key={language} style={styles.cell}>
+          <Button
+            title={title}
+            color={language === current ? BRAND : MUTED}
+            onPress={() => chooseLanguage(language)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
+});

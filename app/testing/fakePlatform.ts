@@ -1,0 +1,136 @@
+// Controllable stand-ins for the platform adapters that the App uses. Import this module first
+// in a test file: its jest.mock calls then apply to every module imported after it.
+import type { AlertButton } from '../../platform/alert';
+
+jest.mock('../../platform/secureStore', () => mockSecureStore.module);
+jest.mock('../../platform/appState', () => mockAppState.module);
+jest.mock('../../platform/backButton', () => mockBackButton.module);
+jest.mock('../../platform/alert', () => mockAlert.module);
+
+interface Subscription {
+  remove(): void;
+}
+
+/** A set of live listeners whose subscriptions can be counted after a close. */
+function listenerSet<L>() {
+  const live = new Set<{ listener: L }>();
+  return {
+    live,
+    add(listener: L): Subscription {
+      const entry = { listener };
+      live.add(entry);
+      return { remove: () => void live.delete(entry) };
+    },
+  };
+}
+
+const mockSecureStore = (() => {
+  const entries = new Map<string, string>();
+  const module = {
+    getItem: jest.fn<Promise<string | null>, [string]>(),
+    setItem: jest.fn<Promise<void>, [string, string]>(),
+    deleteItem: jest.fn<Promise<void>, [string]>(),
+  };
+  /** A Map behind the three calls; tests override one call at a time with the mocks' API. */
+  function useMap(): void {
+    module.getItem.mockReset().mockImplementation(async (key) => entries.get(key) ?? null);
+    module.setItem
+      .mockReset()
+      .mockImplementation(async (key, value) => void entries.set(key, value));
+    module.deleteItem.mockReset().mockImplementation(async (key) => void entries.delete(key));
+  }
+  useMap();
+  return { entries, module, useMap };
+})();
+
+const mockAppState = (() => {
+  const listeners = listenerSet<(state: string) => void>();
+  const fake = {
+    current: 'active',
+    listeners,
+    module: {
+      currentState: () => fake.current,
+      subscribe: (listener: (state: string) => void) => listeners.add(listener),
+    },
+  };
+  return fake;
+})();
+
+const mockBackButton = (() => {
+  const handlers = listenerSet<() => boolean>();
+  return { handlers, module: { subscribe: (handler: () => boolean) => handlers.add(handler) } };
+})();
+
+const mockAlert = (() => {
+  const shown: { title: string; message: string; buttons: readonly AlertButton[] }[] = [];
+  const module = {
+    showAlert: jest.fn((title: string, message: string, buttons: readonly AlertButton[]) => {
+      shown.push({ title, message, buttons });
+    }),
+  };
+  return { shown, module };
+})();
+
+/** The secure store: its entries, and its functions as mocks (make one fail or wait). */
+export const fakeSecureStore = {
+  entries: mockSecureStore.entries,
+  ...mockSecureStore.module,
+};
+
+export const fakeAppState = {
+  /** What the platform reports when asked for the current state. */
+  setCurrent(state: string): void {
+    mockAppState.current = state;
+  },
+  /** Tells every subscriber of a change, as the platform would. */
+  change(state: string): void {
+    mockAppState.current = state;
+    for (const { listener } of [...mockAppState.listeners.live]) listener(state);
+  },
+  liveSubscriptions: () => mockAppState.listeners.live.size,
+};
+
+export const fakeBackButton = {
+  /** Presses the button; like the platform, the latest handler is asked first. */
+  press(): boolean {
+    for (const { listener } of [...mockBackButton.handlers.live].reverse()) {
+      if (listener()) return true;
+    }
+    return false;
+  },
+  liveSubscriptions: () => mockBackButton.handlers.live.size,
+};
+
+export const fakeAlert = {
+  showAlert: mockAlert.module.showAlert,
+  /** The dialog shown last, or undefined when none has been shown since the reset. */
+  last: () => mockAlert.shown[mockAlert.shown.length - 1],
+  /** Presses the button with this text in the dialog shown last. */
+  press(text: string): void {
+    const button = fakeAlert.last()?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`No dialog button "${text}"`);
+    button.onPress?.();
+  },
+};
+
+/** Empties the store, forgets dialogs and restores every fake's default behaviour. */
+export function resetFakePlatform(): void {
+  mockSecureStore.entries.clear();
+  mockSecureStore.useMap();
+  mockAppState.current = 'active';
+  mockAppState.listeners.live.clear();
+  mockBackButton.handlers.live.clear();
+  mockAlert.shown.length = 0;
+  mockAlert.module.showAlert.mockClear();
+}
+
+/** A promise to resolve or reject from the test, for answers that arrive later. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
