@@ -22,14 +22,6 @@ const probe = (port: 'primary' | 'backup', headers?: Record<string, string>) =>
     },
   );
 
-async function heldRequests(): Promise<number> {
-  return ((await t.admin('/state')).json as { heldRequests: number }).heldRequests;
-}
-
-async function untilHeld(count: number): Promise<void> {
-  while ((await heldRequests()) < count) await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('faults', () => {
   it.each(['primary', 'backup'] as const)('answers a status on the %s port only', async (port) => {
     await admin.setFault(port, { action: 'status', status: 503, detail: 'Solicitud no válida.' });
@@ -77,18 +69,18 @@ describe('faults', () => {
     const call = probe('primary').finally(() => {
       settled = true;
     });
-    await untilHeld(1);
+    await t.untilHeld(1);
     expect((await probe('backup')).status).toBe(200);
     expect(settled).toBe(false);
     await admin.clearFaults('primary');
     expect((await call).status).toBe(200);
-    expect(await heldRequests()).toBe(0);
+    expect(await t.heldRequests()).toBe(0);
   });
 
   it('serves from the backup only in backup-only mode, admin surface included', async () => {
     await admin.backupOnly();
     const call = probe('primary');
-    await untilHeld(1);
+    await t.untilHeld(1);
     expect((await probe('backup')).status).toBe(200);
     expect((await t.admin('/state')).status).toBe(200);
     await admin.clearFaults();

@@ -91,6 +91,17 @@ describe('static web app', () => {
   });
 });
 
+describe('closing', () => {
+  it('ends calls that a fault is holding', async () => {
+    const t = await startTestServer();
+    await t.admin('/faults/primary', { method: 'PUT', body: { action: 'hang' } });
+    const held = t.api('/requisitos');
+    await t.untilHeld(1);
+    await t.close();
+    await expect(held).rejects.toThrow();
+  });
+});
+
 describe('start options', () => {
   it('refuses a host that is not loopback', async () => {
     await expect(startDevServer({ host: '0.0.0.0', primaryPort: 0 })).rejects.toThrow(/loopback/);

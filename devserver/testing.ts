@@ -17,6 +17,10 @@ export interface TestServer {
   api(path: string, init?: CallInit): Promise<Answer>;
   admin(path: string, init?: CallInit): Promise<Answer>;
   signIn(email: string, password: string): Promise<string>;
+  /** How many calls a "hang" fault holds now. */
+  heldRequests(): Promise<number>;
+  /** Resolves once a "hang" fault holds `count` calls. */
+  untilHeld(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -79,6 +83,11 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     }
     return token;
   };
+  const heldRequests = async (): Promise<number> =>
+    ((await admin('/state')).json as { heldRequests: number }).heldRequests;
+  const untilHeld = async (count: number): Promise<void> => {
+    while ((await heldRequests()) < count) await new Promise((resolve) => setImmediate(resolve));
+  };
   return {
     server,
     now,
@@ -86,6 +95,8 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     api,
     admin,
     signIn,
+    heldRequests,
+    untilHeld,
     close: async () => {
       await server.close();
       await dispatcher.close();
