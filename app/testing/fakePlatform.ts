@@ -6,6 +6,11 @@ jest.mock('../../platform/secureStore', () => mockSecureStore.module);
 jest.mock('../../platform/appState', () => mockAppState.module);
 jest.mock('../../platform/backButton', () => mockBackButton.module);
 jest.mock('../../platform/alert', () => mockAlert.module);
+// Under Jest the safe area has no native side to measure it, and would never draw its children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 interface Subscription {
   remove(): void;

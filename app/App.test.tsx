@@ -1,0 +1,126 @@
+import {
+  fakeAppState,
+  fakeBackButton,
+  fakeSecureStore,
+  resetFakePlatform,
+} from './testing/fakePlatform';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Session } from '../api/records';
+import { setLanguage } from '../i18n/translator';
+import App from './App';
+import { appStore } from './appStore';
+
+const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
+
+beforeEach(() => {
+  // Microtasks are not timers: React Native's animations queue some when a button unmounts.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  setLanguage('es');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('es');
+});
+
+/** Renders the App and lets its start-up reads settle. */
+async function renderApp() {
+  const view = render(<App />);
+  await act(async () => {});
+  return view;
+}
+
+describe('App', () => {
+  it('draws the signed-out frame once the start-up has run', async () => {
+    await renderApp();
+    expect(screen.getByLabelText('Logo de ORVALEN')).toBeOnTheScreen();
+    expect(screen.getByText('ORVALEN')).toBeOnTheScreen();
+    expect(screen.getByText('Tu acceso, al instante.')).toBeOnTheScreen();
+    expect(screen.getByText('Accede a tu cuenta para obtener tu QR.')).toBeOnTheScreen();
+    expect(screen.getByText('ORVALEN · Acceso personal y seguro')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Recuperando sesión')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Volver al menú' })).toBeNull();
+  });
+
+  it('opens in the language stored by the last run', async () => {
+    fakeSecureStore.entries.set('orvalen.language', 'va');
+    await renderApp();
+    expect(screen.getByText('ORVALEN · Accés personal i segur')).toBeOnTheScreen();
+    expect(appStore().get().language).toBe('va');
+  });
+
+  it('translates a banner already shown when the language changes', async () => {
+    await renderApp();
+    act(() => appStore().set({ errorText: 'Acceso no autorizado' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Acceso no autorizado');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Valencià' }));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Accés no autoritzat');
+    expect(screen.getByText('ORVALEN · Accés personal i segur')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Castellano' })).toBeOnTheScreen();
+    expect(screen.getByText('ORVALEN')).toBeOnTheScreen();
+    expect(fakeSecureStore.entries.get('orvalen.language')).toBe('va');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Castellano' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Acceso no autorizado');
+  });
+
+  it('draws the current language in the brand colour and the other in grey', async () => {
+    await renderApp();
+    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#125749' });
+    expect(screen.getByText('Valencià')).toHaveStyle({ color: '#5c6966' });
+    fireEvent.press(screen.getByRole('button', { name: 'Valencià' }));
+    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#5c6966' });
+    expect(screen.getByText('Valencià')).toHaveStyle({ color: '#125749' });
+  });
+
+  it('shows a spinner while the stored session is read', async () => {
+    await renderApp();
+    act(() => appStore().set({ restoring: true }));
+    expect(screen.getByLabelText('Recuperando sesión')).toBeOnTheScreen();
+  });
+
+  it('shows the success banner above the error banner', async () => {
+    await renderApp();
+    act(() =>
+      appStore().set({ errorText: 'Acceso no autorizado', noticeText: 'Datos guardados.' }),
+    );
+    expect(screen.getAllByRole('alert').map((banner) => banner.props.children)).toEqual([
+      'Datos guardados.',
+      'Acceso no autorizado',
+    ]);
+  });
+
+  it('leads back from a screen through its back button', async () => {
+    await renderApp();
+    act(() => appStore().set({ session, screen: 'edit', errorText: 'Acceso no autorizado' }));
+    expect(screen.getByText('Tu ficha personal')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a Mis datos' }));
+    expect(appStore().get().screen).toBe('profile');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver al menú' }));
+    expect(appStore().get().screen).toBe('menu');
+    expect(screen.queryByText('Tu ficha personal')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Volver al menú' })).toBeNull();
+  });
+
+  it('leaves no timer or subscription behind when it closes', async () => {
+    const view = await renderApp();
+    const store = appStore();
+    const generation = store.get().generation;
+
+    view.unmount();
+
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fakeAppState.liveSubscriptions()).toBe(0);
+    expect(fakeBackButton.liveSubscriptions()).toBe(0);
+    expect(store.get().generation).toBe(generation + 1);
+    expect(() => appStore()).toThrow();
+  });
+});
