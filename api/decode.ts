@@ -1,0 +1,142 @@
+// Checks of the server's answers where they enter the app: a field of the wrong
+// kind fails here with a message, never later as an undefined on some screen.
+import { t } from '../i18n/translator';
+import { ApiError } from './apiError';
+import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
+
+const MALFORMED = 'No se pudo completar la operación.';
+const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
+
+type Fields = Readonly<Record<string, unknown>>;
+type Check<T> = (value: unknown) => value is T;
+
+/** Thrown by the checks below; each decoder turns it into its own message. */
+class Malformed extends Error {}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFilledText = (value: unknown): value is string => isText(value) && value !== '';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isId = (value: unknown): value is number | string => isNumber(value) || isText(value);
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+
+function fields(value: unknown): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Malformed();
+  return value as Fields;
+}
+
+function required<T>(from: Fields, name: string, check: Check<T>): T {
+  const value = from[name];
+  if (!check(value)) throw new Malformed();
+  return value;
+}
+
+/** Absent and null both mean "not given" and are passed on as they came. */
+function optional<T>(from: Fields, name: string, check: Check<T>): T | null | undefined {
+  const value = from[name];
+  if (value === undefined || value === null) return value;
+  if (!check(value)) throw new Malformed();
+  return value;
+}
+
+function optionalRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
+  const value = from[name];
+  return value === undefined || value === null ? value : read(value);
+}
+
+function decoding<T>(message: string, read: (value: unknown) => T): (value: unknown) => T {
+  return (value) => {
+    try {
+      return read(value);
+    } catch (error) {
+      if (error instanceof Malformed) throw new ApiError(t(message));
+      throw error;
+    }
+  };
+}
+
+function readRequirements(value: unknown): Requirements {
+  const from = fields(value);
+  return {
+    edad_minima: required(from, 'edad_minima', isNumber),
+    edad_maxima: optional(from, 'edad_maxima', isNumber),
+    localidades: [...required(from, 'localidades', isTextList)],
+  };
+}
+
+const CONTACT_FIELDS = [
+  'email',
+  'telefono',
+  'via',
+  'numero',
+  'piso',
+  'codigo_postal',
+  'localidad',
+  'provincia',
+  'pais',
+] as const;
+
+function readProfile(value: unknown): Profile {
+  const from = fields(value);
+  const profile: Profile = {
+    nombre: required(from, 'nombre', isText),
+    apellidos: required(from, 'apellidos', isText),
+    tipo_documento: required(from, 'tipo_documento', isText),
+    numero_documento: required(from, 'numero_documento', isText),
+    fecha_nacimiento: required(from, 'fecha_nacimiento', isText),
+    estado_validacion: optional(from, 'estado_validacion', isText),
+    motivo_validacion: optional(from, 'motivo_validacion', isText),
+    autorizado: required(from, 'autorizado', isFlag),
+    ficha_completa: required(from, 'ficha_completa', isFlag),
+    aula_abierta: optional(from, 'aula_abierta', isFlag),
+    horario_apertura: required(from, 'horario_apertura', isText),
+    horario_cierre: required(from, 'horario_cierre', isText),
+    requisitos: optionalRecord(from, 'requisitos', readRequirements),
+  };
+  for (const name of CONTACT_FIELDS) profile[name] = optional(from, name, isText);
+  return profile;
+}
+
+function readBoxSlot(value: unknown): BoxSlot {
+  const from = fields(value);
+  return {
+    id: required(from, 'id', isId),
+    box: required(from, 'box', isId),
+    fin: required(from, 'fin', isText),
+    segundos_restantes: optional(from, 'segundos_restantes', isNumber),
+  };
+}
+
+function readBoxStatus(value: unknown): BoxStatus {
+  const from = fields(value);
+  return {
+    asignados: required(from, 'asignados', isNumber),
+    disponibles: required(from, 'disponibles', isNumber),
+    sesion: optionalRecord(from, 'sesion', readBoxSlot),
+    servidor_ahora: required(from, 'servidor_ahora', isText),
+  };
+}
+
+function readAuthResult(value: unknown): AuthResult {
+  const from = fields(value);
+  return {
+    access_token: required(from, 'access_token', isFilledText),
+    mensaje: optional(from, 'mensaje', isText),
+  };
+}
+
+function readQrGrant(value: unknown): QrGrant {
+  const from = fields(value);
+  // Any number passes, even 0 or a negative one: the access screen treats those as expired.
+  return {
+    contenido: required(from, 'contenido', isFilledText),
+    expires_in: required(from, 'expires_in', isNumber),
+  };
+}
+
+export const decodeRequirements = decoding(MALFORMED, readRequirements);
+export const decodeProfile = decoding(MALFORMED, readProfile);
+export const decodeBoxStatus = decoding(MALFORMED, readBoxStatus);
+export const decodeAuthResult = decoding(MALFORMED, readAuthResult);
+export const decodeQrGrant = decoding(MALFORMED_QR, readQrGrant);

@@ -1,0 +1,123 @@
+// One function per endpoint of the study room's server. Bodies are built member
+// by member, so nothing a caller happens to carry along is ever sent.
+import { request } from './connection';
+import {
+  decodeAuthResult,
+  decodeBoxStatus,
+  decodeProfile,
+  decodeQrGrant,
+  decodeRequirements,
+} from './decode';
+import type {
+  ActivationBody,
+  AuthResult,
+  BoxStatus,
+  ContactUpdate,
+  Profile,
+  QrGrant,
+  RegistrationBody,
+  RenewalBody,
+  Requirements,
+  SignInBody,
+} from './records';
+
+/** The registration waits for the server's reading of the DNI photos. */
+export const REGISTRATION_TIMEOUT_MS = 90_000;
+
+export async function getRequirements(origin: string): Promise<Requirements> {
+  return decodeRequirements(await request(origin, '/requisitos'));
+}
+
+export async function login(origin: string, body: SignInBody): Promise<AuthResult> {
+  const { email, password } = body;
+  const answer = await request(origin, '/auth/login', {
+    method: 'POST',
+    body: { email, password },
+  });
+  return decodeAuthResult(answer);
+}
+
+export async function activate(origin: string, body: ActivationBody): Promise<AuthResult> {
+  const { codigo, password } = body;
+  const answer = await request(origin, '/auth/activar', {
+    method: 'POST',
+    body: { codigo, password },
+  });
+  return decodeAuthResult(answer);
+}
+
+function registrationBody(body: RegistrationBody) {
+  const { ficha: f, fecha_nacimiento, password, anverso, reverso } = body;
+  const ficha = {
+    tipo_documento: f.tipo_documento,
+    nombre: f.nombre,
+    apellidos: f.apellidos,
+    numero_documento: f.numero_documento,
+    email: f.email,
+    telefono: f.telefono,
+    via: f.via,
+    numero: f.numero,
+    piso: f.piso,
+    codigo_postal: f.codigo_postal,
+    localidad: f.localidad,
+    provincia: f.provincia,
+    pais: f.pais,
+  };
+  // Without photos the members are left out, not sent as null.
+  const photos = anverso !== undefined && reverso !== undefined ? { anverso, reverso } : {};
+  return { ficha, fecha_nacimiento, password, ...photos };
+}
+
+export async function register(origin: string, body: RegistrationBody): Promise<AuthResult> {
+  const answer = await request(origin, '/auth/registro', {
+    method: 'POST',
+    body: registrationBody(body),
+    timeoutMs: REGISTRATION_TIMEOUT_MS,
+  });
+  return decodeAuthResult(answer);
+}
+
+/** Any success will do: 204, or a JSON body that nobody reads. */
+export async function logout(origin: string, token: string): Promise<void> {
+  await request(origin, '/auth/logout', { method: 'POST', token });
+}
+
+export async function getProfile(origin: string, token: string): Promise<Profile> {
+  return decodeProfile(await request(origin, '/me', { token }));
+}
+
+export async function updateProfile(
+  origin: string,
+  token: string,
+  body: ContactUpdate,
+): Promise<Profile> {
+  const { email, telefono, via, numero, piso, codigo_postal, localidad, provincia, pais } = body;
+  const answer = await request(origin, '/me', {
+    method: 'PATCH',
+    token,
+    body: { email, telefono, via, numero, piso, codigo_postal, localidad, provincia, pais },
+  });
+  return decodeProfile(answer);
+}
+
+export async function getBoxStatus(origin: string, token: string): Promise<BoxStatus> {
+  return decodeBoxStatus(await request(origin, '/me/box', { token }));
+}
+
+export async function renewSlot(
+  origin: string,
+  token: string,
+  body: RenewalBody,
+): Promise<BoxStatus> {
+  const { sesion_id, fin } = body;
+  const answer = await request(origin, '/me/box/renovar', {
+    method: 'POST',
+    token,
+    body: { sesion_id, fin },
+  });
+  return decodeBoxStatus(answer);
+}
+
+export async function requestQr(origin: string, token: string): Promise<QrGrant> {
+  return decodeQrGrant(await request(origin, '/me/qr', { method: 'POST', token }));
+}
