@@ -1,0 +1,155 @@
+import { resetFakePlatform } from './testing/fakePlatform';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Profile } from '../api/records';
+import { setLanguage } from '../i18n/translator';
+import { AppStoreContext } from './appStore';
+import { menuStatus } from './cardRules';
+import { MainMenuCard } from './MainMenuCard';
+import { go } from './navigation';
+import { signOut } from './session';
+import { initialState, type AppState } from './state';
+import { createStore } from './store';
+
+jest.mock('./navigation', () => ({ go: jest.fn() }));
+jest.mock('./session', () => ({ signOut: jest.fn() }));
+
+const PROFILE: Profile = {
+  nombre: 'Ana',
+  apellidos: 'Puig',
+  tipo_documento: 'DNI',
+  numero_documento: '12345678Z',
+  fecha_nacimiento: '2005-04-01',
+  autorizado: true,
+  ficha_completa: true,
+  estado_validacion: 'validado',
+  horario_apertura: '08:00',
+  horario_cierre: '22:00',
+};
+
+const PENDING = 'Acceso pendiente de validación';
+const DEFAULT_ALERT = 'Acceso no autorizado. Tu solicitud está pendiente de autorización.';
+
+beforeEach(() => {
+  resetFakePlatform();
+  jest.mocked(go).mockClear();
+  jest.mocked(signOut).mockClear();
+});
+
+afterEach(() => setLanguage('es'));
+
+describe('menuStatus', () => {
+  it.each<[string, Partial<Profile>, string, string | null]>([
+    ['authorised and validated', {}, 'Acceso autorizado', null],
+    [
+      'authorised without a validation state',
+      { estado_validacion: undefined },
+      'Acceso autorizado',
+      null,
+    ],
+    [
+      'authorised automatically',
+      { estado_validacion: 'autorizado_automatico' },
+      'Autorizado automáticamente · pendiente de revisión',
+      null,
+    ],
+    ['authorised with an incomplete record', { ficha_completa: false }, PENDING, DEFAULT_ALERT],
+    [
+      'not authorised with an empty reason',
+      { autorizado: false, motivo_validacion: '' },
+      PENDING,
+      DEFAULT_ALERT,
+    ],
+    [
+      'not authorised without a reason, even if automatically authorised before',
+      { autorizado: false, motivo_validacion: null, estado_validacion: 'autorizado_automatico' },
+      PENDING,
+      DEFAULT_ALERT,
+    ],
+    [
+      "not authorised with the server's reason",
+      { autorizado: false, motivo_validacion: 'Acceso revocado por el administrador.' },
+      PENDING,
+      'Acceso no autorizado. Acceso revocado por el administrador.',
+    ],
+  ])('%s', (_, patch, line, alert) => {
+    expect(menuStatus({ ...PROFILE, ...patch })).toEqual({ line, alert });
+  });
+
+  it('has nothing to say before the profile has arrived', () => {
+    expect(menuStatus(null)).toBeNull();
+  });
+
+  it('translates a reason the catalogue knows and keeps one it does not', () => {
+    setLanguage('va');
+    const known = menuStatus({
+      ...PROFILE,
+      autorizado: false,
+      motivo_validacion: 'Acceso revocado por el administrador.',
+    });
+    const unknown = menuStatus({
+      ...PROFILE,
+      autorizado: false,
+      motivo_validacion: 'Motivo nuevo.',
+    });
+    expect(known?.alert).toBe('Accés no autoritzat. Accés revocat per l’administrador.');
+    expect(unknown?.alert).toBe('Accés no autoritzat. Motivo nuevo.');
+  });
+});
+
+function renderCard(patch: Partial<AppState> = {}) {
+  const store = createStore(initialState({ now: 0, active: true }));
+  store.set({
+    restoring: false,
+    session: { base: 'https://localhost:8443', token: 'tok' },
+    ...patch,
+  });
+  render(
+    <AppStoreContext.Provider value={store}>
+      <MainMenuCard />
+    </AppStoreContext.Provider>,
+  );
+  return store;
+}
+
+describe('MainMenuCard', () => {
+  it('shows the heading, the buttons and their notes but no status before the profile', () => {
+    renderCard();
+    expect(screen.getByText('Menú principal')).toBeOnTheScreen();
+    expect(screen.getByText('Cómo acceder y resolver dudas.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeEnabled();
+    expect(screen.queryByText(/Acceso/)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the status line and the alert for a profile without access', () => {
+    renderCard({ profile: { ...PROFILE, autorizado: false } });
+    expect(screen.getByText(PENDING)).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(DEFAULT_ALERT);
+  });
+
+  it.each([
+    ['Mi acceso', 'access'],
+    ['Mi box', 'box'],
+    ['Mis datos', 'profile'],
+    ['Ayuda', 'help'],
+  ])('"%s" goes to %s', (title, target) => {
+    renderCard();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(go).toHaveBeenCalledWith(target);
+  });
+
+  it('signs out with the App store', () => {
+    const store = renderCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(signOut).toHaveBeenCalledWith(store);
+  });
+
+  it('disables only the sign-out button while busy', () => {
+    renderCard({ busy: true });
+    expect(screen.getByRole('button', { name: 'Cerrando…' })).toBeDisabled();
+    for (const title of ['Mi acceso', 'Mi box', 'Mis datos', 'Ayuda']) {
+      expect(screen.getByRole('button', { name: title })).toBeEnabled();
+    }
+  });
+});
