@@ -42,6 +42,10 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
     'onRequest',
     faultHook(port, (name) => ctx.store.faults[name], ctx.held),
   );
+  // Member data and box counts change by the second; no browser may keep a copy.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request, reply) => notFound(ctx, request, reply));
   void app.register(apiRoutes(ctx), { prefix: '/api/v1' });

@@ -57,7 +57,7 @@ function ageRefusal(requirements: Requirements): string {
   return isDefault ? TEXT.dniAgeOutside16 : TEXT.ageOrTownOutside;
 }
 
-export function decide(app: Application, store: Store): Outcome {
+function decide(app: Application, store: Store): Outcome {
   const pending = (mensaje: string): Outcome => ({
     estado_validacion: 'pendiente',
     autorizado: false,

@@ -17,6 +17,7 @@ describe('transport', () => {
     const answer = await t.call(origin, '/api/v1/requisitos');
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ edad_minima: 16, edad_maxima: null, localidades: ['Vilardec'] });
+    expect(answer.headers['cache-control']).toBe('no-store');
   });
 
   it('answers a CORS preflight for its own other origin', async () => {
