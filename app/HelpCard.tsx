@@ -18,6 +18,7 @@ const GETTING_HELP = [
 ];
 
 export function HelpCard() {
+  // Its texts are translated as they are drawn, so a change of language must redraw it.
   useApp((s) => s.language);
   const requirements = useApp((s) => s.requirements);
 

@@ -27,6 +27,7 @@ const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[]
 
 export function MainMenuCard() {
   const store = useAppStore();
+  // Its texts are translated as they are drawn, so a change of language must redraw it.
   useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   const busy = useApp((s) => s.busy);

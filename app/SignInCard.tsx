@@ -15,6 +15,7 @@ function mainButtonTitle(busy: boolean, activationMode: boolean): string {
 
 export function SignInCard() {
   const store = useAppStore();
+  // Its texts are translated as they are drawn, so a change of language must redraw it.
   useApp((s) => s.language);
   const busy = useApp((s) => s.busy);
   const base = useApp((s) => s.base);
