@@ -103,7 +103,8 @@ function readBoxSlot(value: unknown): BoxSlot {
   return {
     id: required(from, 'id', isId),
     box: required(from, 'box', isId),
-    fin: required(from, 'fin', isText),
+    // A missing end only means no reminders; the panel still shows the box.
+    fin: optional(from, 'fin', isText),
     segundos_restantes: optional(from, 'segundos_restantes', isNumber),
   };
 }
@@ -114,7 +115,7 @@ function readBoxStatus(value: unknown): BoxStatus {
     asignados: required(from, 'asignados', isNumber),
     disponibles: required(from, 'disponibles', isNumber),
     sesion: optionalRecord(from, 'sesion', readBoxSlot),
-    servidor_ahora: required(from, 'servidor_ahora', isText),
+    servidor_ahora: optional(from, 'servidor_ahora', isText),
   };
 }
 
@@ -128,10 +129,11 @@ function readAuthResult(value: unknown): AuthResult {
 
 function readQrGrant(value: unknown): QrGrant {
   const from = fields(value);
-  // Any number passes, even 0 or a negative one: the access screen treats those as expired.
+  // Any number passes, even 0 or a negative one, and so does no number at all: the
+  // access screen treats all of those as a code that arrived expired.
   return {
     contenido: required(from, 'contenido', isFilledText),
-    expires_in: required(from, 'expires_in', isNumber),
+    expires_in: optional(from, 'expires_in', isNumber),
   };
 }
 

@@ -47,7 +47,7 @@ export interface Profile {
 export interface BoxSlot {
   id: number | string;
   box: number | string;
-  fin: string;
+  fin?: string | null;
   segundos_restantes?: number | null;
 }
 
@@ -55,12 +55,12 @@ export interface BoxStatus {
   asignados: number;
   disponibles: number;
   sesion?: BoxSlot | null;
-  servidor_ahora: string;
+  servidor_ahora?: string | null;
 }
 
 export interface QrGrant {
   contenido: string;
-  expires_in: number;
+  expires_in?: number | null;
 }
 
 /** The thirteen texts of a registration's record. */

@@ -63,7 +63,7 @@ async function remove(): Promise<void> {
 
 function keyOf(status: BoxStatus, language: Language): string {
   const slot = status.sesion;
-  return slot ? `${String(slot.id)}:${slot.fin}:${language}` : 'none';
+  return slot ? `${String(slot.id)}:${slot.fin ?? ''}:${language}` : 'none';
 }
 
 async function scheduleAll(reminders: readonly ReminderDate[]): Promise<void> {

@@ -73,6 +73,8 @@ const BASE_TABLE: readonly Row[] = [
   ['Revisa el valor', 'Revisa el valor'],
 
   // Other wordings that no screen shows.
+  ['No se pudo completar la operación.', "No s'ha pogut completar l'operació."],
+  ['El servidor devolvió un QR inválido.', 'El servidor ha retornat un QR no vàlid.'],
   ['ORVALEN, inicio', 'ORVALEN, inici'],
   ['Menú', 'Menú'],
   ['AULA DE VILARDEC', 'AULA DE VILARDEC'],
