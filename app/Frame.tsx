@@ -24,7 +24,12 @@ export function Frame() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <Pressable onPress={dismissKeyboard} accessible={false} style={styles.column}>
+        <Pressable
+          onPress={dismissKeyboard}
+          accessible={false}
+          focusable={false}
+          style={styles.column}
+        >
           <BrandRow />
           <LanguageRow />
           <Heading />
@@ -41,6 +46,7 @@ export function Frame() {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: '#f6f8f7' },
   content: { flexGrow: 1, alignItems: 'center', padding: 16 },
-  column: { width: '100%', maxWidth: 540, gap: 12 },
+  // The background is not a control: no tab stop, no pointer.
+  column: { width: '100%', maxWidth: 540, gap: 12, cursor: 'auto' },
   footer: { marginTop: 12, textAlign: 'center', color: '#5c6966', fontSize: 12 },
 });
