@@ -1,34 +1,41 @@
-// What the App starts when it is first shown. Everything started here registers its undoing
-// with onAppClose, so closeApp leaves no timer or subscription behind.
-import { subscribe as subscribeBackButton } from '../platform/backButton';
+// What the App starts when it is first shown, in this order. Everything started here registers
+// its undoing with onAppClose, so that closeApp leaves no timer or subscription behind.
 import { subscribe as subscribeForeground } from '../platform/appState';
+import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { appStore, onAppClose } from './appStore';
 import { onForegroundChange } from './foreground';
 import { readStoredLanguage } from './language';
 import { onBackPress } from './navigation';
+import type { AppState } from './state';
+import type { Store } from './store';
 
-/** Starts the App's steps in their order; call once, right after openApp. */
+/** Starts the App's steps; call once, right after openApp. */
 export function startApp(): void {
+  const store = appStore();
+
   // 1. The language remembered from the last run.
   void readStoredLanguage();
 
-  // 2. The requirements prefetch, and again after every change of base: to be added here.
+  // 2. To be added here: the requirements prefetch, started again after every change of `base`.
 
   // 3. The stored session, then the foreground subscription.
-  restoreSession();
+  restoreSession(store);
   const foreground = subscribeForeground(onForegroundChange);
   onAppClose(() => foreground.remove());
 
-  // 4. The QR refresh cycle: to be added here.
+  // 4. To be added here: the QR refresh cycle (again after changes of session, active, screen, qr).
 
-  // 5. The profile load: to be added here.
+  // 5. To be added here: the profile load (again after changes of session, active, screen).
 
   // 6. The hardware back button.
   const back = subscribeBackButton(onBackPress);
   onAppClose(() => back.remove());
 }
 
-/** Stands in for the stored-session read, which replaces it and then ends `restoring` itself. */
-function restoreSession(): void {
-  appStore().set({ restoring: false });
+/**
+ * Stands in for the stored-session read until it exists: that read ends `restoring` itself
+ * when it is done, and takes this one's place.
+ */
+function restoreSession(store: Store<AppState>): void {
+  store.set({ restoring: false });
 }
