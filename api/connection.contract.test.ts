@@ -1,0 +1,110 @@
+// Server choice and failures of `request` against the development server, over real HTTPS
+// on loopback: faults injected per port through the admin surface, with no mock between.
+import type { AdminClient, Fault } from '../devserver/adminClient';
+import { DEMO_MEMBERS } from '../devserver/server';
+import { refusal, startContractServer, type ContractServer } from './contractServer.testkit';
+import { getBoxStatus, getProfile, getRequirements, login, logout, requestQr } from './endpoints';
+
+// The build reads its server settings through Expo's virtual env module, ES module syntax that
+// this Node project leaves untransformed; the contract server replaces the settings anyway.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+const ANA = DEMO_MEMBERS.authorised;
+const NO_SERVER = 'No se pudo conectar con el servidor.';
+// The HTTP client's or the JSON reader's own words: any text that says something.
+const READABLE: unknown = expect.stringMatching(/\S/);
+
+let contract: ContractServer;
+let admin: AdminClient;
+let origin: string;
+let anaToken: string;
+
+beforeAll(async () => {
+  contract = await startContractServer();
+  ({ admin, origin } = contract);
+  anaToken = (await login(origin, ANA)).access_token;
+});
+
+afterAll(() => contract.close());
+
+// Every test starts with no server chosen, so its first call probes the primary.
+beforeEach(() => contract.connect());
+afterEach(() => admin.clearFaults());
+
+describe('server choice', () => {
+  it.each<[string, Fault]>([
+    ['a 500 status', { action: 'status', status: 500 }],
+    ['a malformed body', { action: 'malformed' }],
+    ['an empty body', { action: 'empty' }],
+    ['a dropped connection', { action: 'drop' }],
+  ])('uses the backup when the primary answers with %s', async (_, fault) => {
+    // The fault covers every call to the primary, so only the backup can answer this one.
+    await admin.setFault('primary', fault);
+    await expect(getProfile(origin, anaToken)).resolves.toMatchObject({ email: ANA.email });
+  });
+
+  it('stays with the backup it chose, through error answers', async () => {
+    await admin.setFault('primary', { action: 'status', status: 500 });
+    await getProfile(origin, anaToken);
+    await admin.clearFaults('primary');
+    const detail = 'Servidor en mantenimiento.';
+    await admin.setFault('backup', { action: 'status', status: 503, detail });
+    await expect(refusal(getProfile(origin, anaToken))).resolves.toEqual({
+      message: detail,
+      status: 503,
+    });
+  });
+
+  it('finds the backup when the primary holds every call past the probe limit', async () => {
+    await admin.backupOnly();
+    await expect(getProfile(origin, anaToken)).resolves.toMatchObject({ email: ANA.email });
+  }, 10_000);
+
+  it('fails with the connection text when both are down, and probes again at the next call', async () => {
+    await admin.setFault('primary', { action: 'status', status: 503 });
+    await admin.setFault('backup', { action: 'drop' });
+    await expect(refusal(getRequirements(origin))).resolves.toEqual({ message: NO_SERVER });
+    await admin.clearFaults();
+    await expect(getRequirements(origin)).resolves.toMatchObject({ edad_minima: 16 });
+  });
+
+  it('forgets the chosen server when a call gets no answer', async () => {
+    await admin.setFault('primary', { action: 'drop', path: '/me' });
+    await expect(refusal(getProfile(origin, anaToken))).resolves.toEqual({ message: READABLE });
+    // Now only a new probe can lead the next call away from the primary.
+    await admin.setFault('primary', { action: 'status', status: 500 });
+    await expect(getProfile(origin, anaToken)).resolves.toMatchObject({ email: ANA.email });
+  });
+});
+
+describe('failures during a call', () => {
+  it.each<[string, Fault, () => Promise<unknown>, { message: unknown; status?: number }]>([
+    [
+      'an error status without detail',
+      { action: 'status', status: 502, path: '/me' },
+      () => getProfile(origin, anaToken),
+      { message: 'Revisa los datos introducidos.', status: 502 },
+    ],
+    [
+      'a malformed success body',
+      { action: 'malformed', path: '/me/box' },
+      () => getBoxStatus(origin, anaToken),
+      { message: READABLE },
+    ],
+    [
+      'a dropped connection',
+      { action: 'drop', path: '/me/qr' },
+      () => requestQr(origin, anaToken),
+      { message: READABLE },
+    ],
+    [
+      'an empty success body on logout',
+      { action: 'empty', path: '/auth/logout' },
+      () => logout(origin, anaToken),
+      { message: READABLE },
+    ],
+  ])('turns %s during a call into a readable error', async (_, fault, call, expected) => {
+    await admin.setFault('primary', fault);
+    await expect(refusal(call())).resolves.toEqual(expected);
+  });
+});
