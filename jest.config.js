@@ -19,6 +19,8 @@ module.exports = {
       transform: nodeTransform,
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
+      // The app's build settings compile to an import of Expo's env module, which is ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'browser',

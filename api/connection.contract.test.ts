@@ -5,10 +5,6 @@ import { DEMO_MEMBERS } from '../devserver/server';
 import { refusal, startContractServer, type ContractServer } from './contractServer.testkit';
 import { getBoxStatus, getProfile, getRequirements, login, logout, requestQr } from './endpoints';
 
-// The build reads its server settings through Expo's virtual env module, ES module syntax that
-// this Node project leaves untransformed; the contract server replaces the settings anyway.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const ANA = DEMO_MEMBERS.authorised;
 const NO_SERVER = 'No se pudo conectar con el servidor.';
 // The HTTP client's or the JSON reader's own words: any text that says something.

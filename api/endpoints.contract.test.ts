@@ -19,10 +19,6 @@ import {
 } from './endpoints';
 import type { ContactUpdate, Ficha, RegistrationBody, RenewalBody } from './records';
 
-// The build reads its server settings through Expo's virtual env module, ES module syntax that
-// this Node project leaves untransformed; the contract server replaces the settings anyway.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const SLOT_SECONDS = 120 * 60;
 const SESSION_ENDED = 'Sesión caducada o revocada';
 const ANA = DEMO_MEMBERS.authorised;
