@@ -177,5 +177,7 @@ export type SignInField = 'emailInput' | 'passwordInput' | 'codeInput';
 
 /** A sign-in field's change report. */
 export function editField(store: AppStore, field: SignInField, text: string): void {
-  store.set({ [field]: text });
+  const patch: Partial<Pick<AppState, SignInField>> = {};
+  patch[field] = text;
+  store.set(patch);
 }
