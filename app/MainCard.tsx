@@ -5,6 +5,9 @@ import { t } from '../i18n/translator';
 import { useApp } from './appStore';
 import { BRAND } from './colours';
 import { selectMainCard } from './frameRules';
+import { HelpCard } from './HelpCard';
+import { MainMenuCard } from './MainMenuCard';
+import { SignInCard } from './SignInCard';
 
 export function MainCard() {
   const restoring = useApp((s) => s.restoring);
@@ -22,14 +25,17 @@ export function MainCard() {
           accessibilityLabel={t('Recuperando sesión')}
         />
       );
+    case 'signIn':
+      return <SignInCard />;
+    case 'menu':
+      return <MainMenuCard />;
+    case 'help':
+      return <HelpCard />;
     // The cards of the other screens take their places here as they are built.
     case 'registration':
-    case 'signIn':
-    case 'menu':
     case 'none':
     case 'profile':
     case 'editor':
-    case 'help':
     case 'access':
       return null;
   }

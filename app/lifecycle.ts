@@ -2,12 +2,12 @@
 // its undoing with onAppClose, so that closeApp leaves no timer or subscription behind.
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
-import { appStore, onAppClose } from './appStore';
+import { appStore, isOpen, onAppClose } from './appStore';
 import { onForegroundChange } from './foreground';
 import { readStoredLanguage } from './language';
 import { onBackPress } from './navigation';
-import type { AppState } from './state';
-import type { Store } from './store';
+import { startRequirementsPrefetch } from './requirements';
+import { restoreSession } from './session';
 
 /** Starts the App's steps; call once, right after openApp. */
 export function startApp(): void {
@@ -16,10 +16,11 @@ export function startApp(): void {
   // 1. The language remembered from the last run.
   void readStoredLanguage();
 
-  // 2. To be added here: the requirements prefetch, started again after every change of `base`.
+  // 2. The requirements prefetch, started again after every change of `base`.
+  onAppClose(startRequirementsPrefetch(store));
 
   // 3. The stored session, then the foreground subscription.
-  restoreSession(store);
+  void restoreSession(store, () => isOpen(store));
   const foreground = subscribeForeground(onForegroundChange);
   onAppClose(() => foreground.remove());
 
@@ -30,12 +31,4 @@ export function startApp(): void {
   // 6. The hardware back button.
   const back = subscribeBackButton(onBackPress);
   onAppClose(() => back.remove());
-}
-
-/**
- * Stands in for the stored-session read until it exists: that read ends `restoring` itself
- * when it is done, and takes this one's place.
- */
-function restoreSession(store: Store<AppState>): void {
-  store.set({ restoring: false });
 }
