@@ -6,6 +6,10 @@ jest.mock('../../platform/secureStore', () => mockSecureStore.module);
 jest.mock('../../platform/appState', () => mockAppState.module);
 jest.mock('../../platform/backButton', () => mockBackButton.module);
 jest.mock('../../platform/alert', () => mockAlert.module);
+// The App's screens never need real notifications here: they behave as in the browser preview.
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual('../../platform/notifications.web'),
+);
 // Under Jest the safe area has no native side to measure it, and would never draw its children.
 jest.mock(
   'react-native-safe-area-context',
