@@ -6,9 +6,9 @@ import path from 'node:path';
 const root = path.join(__dirname, '..');
 const webDir = path.join(root, 'dist', 'web');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+// The same build as `npm run export:web`, server settings checked first.
+const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
   cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) {
