@@ -45,6 +45,15 @@ describe('App', () => {
     expect(screen.queryByRole('button', { name: 'Volver al menú' })).toBeNull();
   });
 
+  it('leads from the registration button back to the sign-in card', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta / Solicitar alta' }));
+    expect(screen.queryByText('Bienvenido')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+  });
+
   it('opens in the language stored by the last run', async () => {
     fakeSecureStore.entries.set('orvalen.language', 'va');
     await renderApp();

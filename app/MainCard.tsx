@@ -1,13 +1,15 @@
 // The middle of the frame, chosen by selectMainCard.
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { useApp } from './appStore';
-import { BRAND } from './colours';
+import { BRAND, MUTED } from './colours';
 import { selectMainCard } from './frameRules';
 import { HelpCard } from './HelpCard';
 import { MainMenuCard } from './MainMenuCard';
+import { cancelRegistration } from './session';
 import { SignInCard } from './SignInCard';
+import { useAppStore } from './useAppStore';
 
 export function MainCard() {
   const restoring = useApp((s) => s.restoring);
@@ -31,12 +33,23 @@ export function MainCard() {
       return <MainMenuCard />;
     case 'help':
       return <HelpCard />;
-    // The cards of the other screens take their places here as they are built.
     case 'registration':
+      return <RegistrationCard />;
+    // The cards of the other screens take their places here as they are built.
     case 'none':
     case 'profile':
     case 'editor':
     case 'access':
       return null;
   }
+}
+
+/**
+ * Until the registration form is built, its card is only the form's cancel button, so that the
+ * registration button never leaves the member without a way back to the sign-in card.
+ */
+function RegistrationCard() {
+  const store = useAppStore();
+  useApp((s) => s.language);
+  return <Button title={t('Cancelar')} color={MUTED} onPress={() => cancelRegistration(store)} />;
 }

@@ -173,6 +173,11 @@ export function startRegistration(store: AppStore): void {
   scrollToTop();
 }
 
+/** The registration card's way back to the sign-in card. */
+export function cancelRegistration(store: AppStore): void {
+  store.set({ registering: false });
+}
+
 export type SignInField = 'emailInput' | 'passwordInput' | 'codeInput';
 
 /** A sign-in field's change report. */
