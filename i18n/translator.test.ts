@@ -1,8 +1,30 @@
+import { errorMessage } from '../api/errorMessage';
 import { CATALOGUE_ROWS } from './catalogue';
 import { createTranslator, setLanguage, t, type Language, type Params } from './translator';
 
 const LANGUAGES: Language[] = ['es', 'va'];
 const SHARED = 'Processant la sol·licitud…';
+
+// Rows whose Valencian text is the key itself.
+const SAME_IN_BOTH = [
+  'Número o S/N',
+  'País',
+  'Foto preparada',
+  'Menú',
+  'AULA DE VILARDEC',
+  'Entrar',
+  'DNI opcional',
+  'Servidor',
+  'Menú principal',
+  'Descartar',
+  'Número',
+  'Completa {campo}.',
+  'Hola, {nombre}',
+  'Caduca en {segundos} s',
+  'Revisa el valor',
+  'Hora de Vilardec',
+  'Box',
+];
 
 afterEach(() => setLanguage('es'));
 
@@ -60,30 +82,15 @@ describe('catalogue texts', () => {
     expect(inLanguage('es', 'Procesando la solicitud…')).toBe('Procesando la solicitud…');
   });
 
-  it.each([
-    'Número o S/N',
-    'País',
-    'Foto preparada',
-    'Menú',
-    'AULA DE VILARDEC',
-    'Entrar',
-    'DNI opcional',
-    'Servidor',
-    'Menú principal',
-    'Descartar',
-    'Número',
-    'Completa {campo}.',
-    'Hola, {nombre}',
-    'Caduca en {segundos} s',
-    'Revisa el valor',
-    'Hora de Vilardec',
-    'Box',
-  ])('the row %s, equal to its key, reads the same in both languages', (text) => {
-    expect(CATALOGUE_ROWS).toContainEqual([text, text]);
-    const held = inLanguage('va', text);
-    expect(held).toBe(text);
-    expect(inLanguage('es', held)).toBe(text);
-  });
+  it.each(SAME_IN_BOTH)(
+    'the row %s, equal to its key, reads the same in both languages',
+    (text) => {
+      expect(CATALOGUE_ROWS).toContainEqual([text, text]);
+      const held = inLanguage('va', text);
+      expect(held).toBe(text);
+      expect(inLanguage('es', held)).toBe(text);
+    },
+  );
 
   it.each([
     'DNI',
@@ -98,6 +105,14 @@ describe('catalogue texts', () => {
     for (const language of LANGUAGES) expect(inLanguage(language, text)).toBe(text);
   });
 
+  it.each([
+    ['Introduce un correo válido', 'Introduïx un correu vàlid'],
+    ['Introduce un correo válido.', 'Introduïx un correu vàlid.'],
+  ])('keeps %s apart from its twin that differs by the final period', (spanish, valencian) => {
+    expect(inLanguage('va', spanish)).toBe(valencian);
+    expect(inLanguage('es', valencian)).toBe(spanish);
+  });
+
   it.each(LANGUAGES)('compares the apostrophe exactly (%s)', (language) => {
     setLanguage(language);
     const curly = 'No complixes l’edat mínima configurada.';
@@ -108,6 +123,23 @@ describe('catalogue texts', () => {
     expect(t('No s’ha pogut connectar amb el servidor.')).toBe(
       'No s’ha pogut connectar amb el servidor.',
     );
+  });
+});
+
+describe('validation messages', () => {
+  const invalid = (field: string, msg: string) =>
+    errorMessage({ detail: [{ loc: ['body', field], msg }] });
+
+  it.each<[Language, string, string, string]>([
+    ['es', 'numero', 'Revisa el valor', 'Número: Revisa el valor'],
+    ['va', 'numero', 'Revisa el valor', 'Número: Revisa el valor'],
+    ['es', 'pais', 'Revisa el valor', 'País: Revisa el valor'],
+    ['va', 'pais', 'Revisa el valor', 'País: Revisa el valor'],
+    ['es', 'email', 'Introduce un correo válido', 'Correo: Introduce un correo válido'],
+    ['va', 'email', 'Introduce un correo válido', 'Correu: Introduïx un correu vàlid'],
+  ])('in %s, name the field %s in the language of the message', (language, field, msg, text) => {
+    setLanguage(language);
+    expect(invalid(field, msg)).toBe(text);
   });
 });
 
@@ -218,9 +250,11 @@ describe('catalogue rows', () => {
       ['Procesando la solicitud…', SHARED],
       ['Procesando solicitud…', SHARED],
     ]);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(
-      CATALOGUE_ROWS.length - 1,
-    );
+  });
+
+  it('holds 325 rows, read back through 324 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(325);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(324);
   });
 
   it('never uses a key as the Valencian text of another row', () => {
@@ -237,8 +271,23 @@ describe('catalogue rows', () => {
     expect(mismatched).toEqual([]);
   });
 
+  it('translates every row but the ones that read the same in both languages', () => {
+    const same = CATALOGUE_ROWS.filter(([key, valencian]) => key === valencian).map(([key]) => key);
+    expect(same.sort()).toEqual([...SAME_IN_BOTH].sort());
+  });
+
+  it('ends each Valencian text with the punctuation of its key', () => {
+    const final = (text: string) => (/[.…?!:;»)]$/.test(text) ? text.slice(-1) : '');
+    const mismatched = CATALOGUE_ROWS.filter(([key, valencian]) => final(key) !== final(valencian));
+    expect(mismatched).toEqual([]);
+  });
+
   it('writes the ellipsis as one character', () => {
     expect(CATALOGUE_ROWS.flat().filter((text) => text.includes('...'))).toEqual([]);
+  });
+
+  it('opens no Valencian question with "¿"', () => {
+    expect(CATALOGUE_ROWS.filter(([, valencian]) => valencian.includes('¿'))).toEqual([]);
   });
 
   it('writes "’" only in the six server texts that come with it', () => {
