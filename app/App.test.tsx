@@ -78,6 +78,19 @@ describe('App', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Acceso no autorizado');
   });
 
+  it('starts in Spanish when an App closed earlier in this process had chosen Valencian', async () => {
+    fakeSecureStore.setItem.mockRejectedValue(new Error('keystore locked'));
+    const first = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Valencià' }));
+    first.unmount();
+
+    await renderApp();
+
+    expect(appStore().get().language).toBe('es');
+    expect(screen.getByText('ORVALEN · Acceso personal y seguro')).toBeOnTheScreen();
+    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#125749' });
+  });
+
   it('draws the current language in the brand colour and the other in grey', async () => {
     await renderApp();
     expect(screen.getByText('Castellano')).toHaveStyle({ color: '#125749' });

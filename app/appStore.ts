@@ -5,6 +5,7 @@
 // checks `isOpen(store)` and is dropped.
 import { createContext, useContext } from 'react';
 
+import { setLanguage } from '../i18n/translator';
 import { currentState } from '../platform/appState';
 import { monotonicNow } from '../platform/clock';
 import { initialState, type AppState } from './state';
@@ -17,9 +18,15 @@ interface OpenApp {
 
 let open: OpenApp | null = null;
 
-/** A fresh store as the App has it when the platform first shows it. */
+/**
+ * A fresh store as the App has it when the platform first shows it. The translator outlives an
+ * App that the platform tore down (the process may stay), so it is brought back to the new
+ * App's language here, before the first draw reads it.
+ */
 export function newAppStore(): Store<AppState> {
-  return createStore(initialState({ now: monotonicNow(), active: currentState() === 'active' }));
+  const state = initialState({ now: monotonicNow(), active: currentState() === 'active' });
+  setLanguage(state.language);
+  return createStore(state);
 }
 
 /** Makes `store` the open App's store; an App still open is closed first. */
