@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isAdminCall } from './paths';
+
 const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
 
 /** Compares digests so that neither the length nor the content of the token leaks by timing. */
@@ -13,7 +15,7 @@ export function isAdminToken(header: string | undefined, adminToken: string): bo
 
 export function adminAuthHook(adminToken: string) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (request.url !== '/admin' && !request.url.startsWith('/admin/')) return;
+    if (!isAdminCall(request)) return;
     if (isAdminToken(request.headers.authorization, adminToken)) return;
     await reply
       .code(401)

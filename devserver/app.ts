@@ -10,6 +10,7 @@ import { apiRoutes } from './api';
 import type { ServerContext } from './context';
 import { corsHook } from './cors';
 import { faultHook, type PortName } from './faults';
+import { isAdminCall, isApiCall } from './paths';
 import { sendDetail } from './replies';
 import { serveStatic } from './staticFiles';
 import { TEXT } from './texts';
@@ -44,7 +45,7 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
   );
   // Member data and box counts change by the second; no browser may keep a copy.
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    if (isApiCall(request)) reply.header('Cache-Control', 'no-store');
   });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request, reply) => notFound(ctx, request, reply));
@@ -99,8 +100,8 @@ async function notFound(
 ): Promise<FastifyReply> {
   const isPage =
     (request.method === 'GET' || request.method === 'HEAD') &&
-    !request.url.startsWith('/api/') &&
-    !request.url.startsWith('/admin/');
+    !isApiCall(request) &&
+    !isAdminCall(request);
   if (isPage && ctx.staticDir !== undefined && (await serveStatic(ctx.staticDir, request, reply))) {
     return reply;
   }

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isApiCall } from './paths';
 import { TEXT } from './texts';
 
 // The web preview is served by the primary port and calls the backup cross-origin, so the
@@ -9,7 +10,7 @@ const ALLOWED_HEADERS = 'Content-Type, Authorization, Cache-Control, Pragma';
 
 export function corsHook(allowedOrigins: () => ReadonlySet<string>) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!isApiCall(request)) return;
     const origin = request.headers.origin;
     if (origin === undefined) return;
     if (!allowedOrigins().has(origin)) {

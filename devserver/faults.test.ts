@@ -114,6 +114,10 @@ describe('admin surface', () => {
     ['POST', '/admin/room/fill'],
     ['PUT', '/admin/faults/primary'],
     ['GET', '/admin/no-such-route'],
+    // The router decodes escapes before it matches, so these reach the admin routes.
+    ['GET', '/%61dmin/state'],
+    ['GET', '/ad%6Din/members'],
+    ['POST', '/admin%2Froom/fill'],
   ])('requires the admin token on %s %s', async (method, path) => {
     for (const token of [undefined, 'wrong-token', `${t.server.adminToken}x`]) {
       const answer = await t.call(t.server.backupOrigin, path, {

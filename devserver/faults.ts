@@ -3,6 +3,8 @@
 // preview always answer, so a test can still clear a fault it has set.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isApiCall, routedPath } from './paths';
+
 export type PortName = 'primary' | 'backup';
 export const PORT_NAMES: readonly PortName[] = ['primary', 'backup'];
 
@@ -56,8 +58,8 @@ export function parseFault(value: unknown): Fault | null {
 const API_PREFIX = '/api/v1';
 
 function applies(fault: Fault, request: FastifyRequest): boolean {
-  if (!request.url.startsWith('/api/') || request.method === 'OPTIONS') return false;
-  const apiPath = (request.url.split('?')[0] ?? '').slice(API_PREFIX.length);
+  if (!isApiCall(request) || request.method === 'OPTIONS') return false;
+  const apiPath = routedPath(request).slice(API_PREFIX.length);
   if (fault.path !== undefined && fault.path !== apiPath) return false;
   return fault.method === undefined || fault.method === request.method;
 }

@@ -35,14 +35,17 @@ describe('transport', () => {
     expect(answer.headers['access-control-allow-headers']).toContain('Authorization');
   });
 
-  it('refuses a foreign browser origin', async () => {
-    const answer = await t.call(t.server.primaryOrigin, '/api/v1/requisitos', {
-      headers: { Origin: 'https://evil.example' },
-    });
-    expect(answer.status).toBe(403);
-    expect(answer.json).toEqual({ detail: 'Origen no permitido.' });
-    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each(['/api/v1/requisitos', '/%61pi/v1/requisitos', '/api/v1/%72equisitos'])(
+    'refuses a foreign browser origin on %s',
+    async (urlPath) => {
+      const answer = await t.call(t.server.primaryOrigin, urlPath, {
+        headers: { Origin: 'https://evil.example' },
+      });
+      expect(answer.status).toBe(403);
+      expect(answer.json).toEqual({ detail: 'Origen no permitido.' });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 
   it('tags a plain call from its own origin for CORS', async () => {
     const answer = await t.call(t.server.backupOrigin, '/api/v1/requisitos', {
