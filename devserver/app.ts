@@ -31,6 +31,11 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A path that does not decode is refused before routing and before any hook; without
+    // this Fastify would answer with its own English message instead of the server's text.
+    frameworkErrors: (_error, _request, reply) => {
+      void sendDetail(reply.header('Cache-Control', 'no-store'), 400, TEXT.badRequest);
+    },
     serverFactory: (handler) => {
       listener = handler;
       return https.createServer({ key: tls.key, cert: tls.cert }, handler);

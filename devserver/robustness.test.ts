@@ -44,6 +44,15 @@ describe('robustness', () => {
     for (const item of detail) expect(item.msg).toMatch(/Revisa el valor$/);
   });
 
+  it.each(['/api/v1/%', '/api/v1/me/%E0%A4%A', '/admin/members/%zz'])(
+    'answers a path that does not decode, %s, with 400 and its own text',
+    async (path) => {
+      const answer = await t.call(t.server.primaryOrigin, path, { token });
+      expect(answer.status).toBe(400);
+      expect(answer.json).toEqual(BAD_REQUEST);
+    },
+  );
+
   it('answers a text body of the wrong media type with 400', async () => {
     const answer = await t.api('/auth/login', {
       rawBody: 'email=a',
