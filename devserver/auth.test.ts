@@ -79,6 +79,12 @@ describe('too many sign-ins', () => {
     expect((await t.api('/auth/login', { body: authorised })).status).toBe(200);
   });
 
+  it('counts sign-ins that are still being checked, so a burst cannot pass the limit', async () => {
+    const burst = await Promise.all(Array.from({ length: 8 }, () => fail(authorised.email)));
+    const statuses = burst.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+  });
+
   it('forgets failures older than five minutes and those before a success', async () => {
     for (let i = 0; i < 4; i += 1) await fail(authorised.email);
     t.now.ms += 5 * 60_000;

@@ -73,12 +73,12 @@ export function authRoutes(ctx: ServerContext) {
       if (isBlocked(store.signInFailures, keys, now)) {
         return sendDetail(reply, 429, TEXT.tooManyAttempts);
       }
+      // Counted as a failure before the slow hash, so that overlapping calls cannot all
+      // pass the check above; a success takes the count back.
+      recordFailure(store.signInFailures, keys, now);
       const member = findMemberByEmail(store, email);
       const matches = await verifyPassword(password, member?.password ?? null);
-      if (member === undefined || !matches) {
-        recordFailure(store.signInFailures, keys, store.clock());
-        return sendDetail(reply, 401, TEXT.badCredentials);
-      }
+      if (member === undefined || !matches) return sendDetail(reply, 401, TEXT.badCredentials);
       clearFailures(store.signInFailures, keys);
       return { access_token: issueToken(store, member.id), token_type: 'bearer' };
     });
