@@ -17,6 +17,9 @@ describe('apiBase', () => {
     ['http://LOCALHOST', true, 'http://localhost'],
     ['http://[::1]:8000/', true, 'http://[::1]:8000'],
     ['http://localhost:80', true, 'http://localhost'],
+    ['https://xn--aul-sla.example', false, 'https://xn--aul-sla.example'],
+    ['https://0x7f.1:8443', false, 'https://127.0.0.1:8443'],
+    ['https://aula.example.org.', false, 'https://aula.example.org.'],
   ])('accepts %j (local http %s) as %s', (address, allowLocalHttp, origin) => {
     expect(apiBase(address, allowLocalHttp)).toBe(origin);
   });
@@ -53,6 +56,23 @@ describe('apiBase', () => {
       expect(failure.status).toBeUndefined();
     },
   );
+
+  // On the phone the parser is Expo's whatwg-url-minimum, which skips IDNA and lets some
+  // hosts through that a conformant parser refuses; the tests here run on that parser.
+  it.each([
+    ['a host in Unicode', 'https://aulä.example', 'https://xn--aul-sla.example'],
+    ['an escape that is not UTF-8', 'https://%a7.example', undefined],
+    ['a numeric last label that is no IPv4 address', 'https://aula.08', undefined],
+  ])('gives for %s the origin a conformant parser would, or fails', (_, address, conformant) => {
+    let origin: string | undefined;
+    try {
+      origin = apiBase(address);
+    } catch (error) {
+      expect(error).toBeInstanceOf(ApiError);
+      expect(catchApiError(() => apiBase(address)).status).toBeUndefined();
+    }
+    if (origin !== undefined) expect(origin).toBe(conformant);
+  });
 
   it('refuses local http by default', () => {
     expect(() => apiBase('http://localhost:8000')).toThrow(HTTPS_ONLY);

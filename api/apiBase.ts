@@ -22,6 +22,21 @@ function isAllowedScheme(url: URL, allowLocalHttp: boolean): boolean {
 }
 
 /**
+ * Whether a parsed host is one a conformant WHATWG parser could have given. On the phone
+ * the global URL is Expo's whatwg-url-minimum, which skips IDNA (Unicode hosts stay as
+ * typed) and keeps a host such as "aula.08" that ends in a number but is no IPv4 address.
+ * Refusing those keeps the phone from accepting an origin that the preview would not.
+ */
+function isConformantHost(hostname: string): boolean {
+  if (/[^\x21-\x7e]/.test(hostname)) return false;
+  const labels = hostname.split('.');
+  if (labels.length > 1 && labels[labels.length - 1] === '') labels.pop();
+  const last = labels[labels.length - 1] ?? '';
+  const endsInNumber = /^(?:\d+|0x[\da-f]*)$/i.test(last);
+  return !endsInNumber || /^\d{1,3}(?:\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
  * Checks a server address and reduces it to its origin: scheme, host and a
  * port other than the default. The parser has already lowered scheme and host.
  */
@@ -33,6 +48,8 @@ export function apiBase(address: string, allowLocalHttp = false): string {
     url.search === '' &&
     url.hash === '' &&
     url.pathname === '/';
-  if (!isBare || !isAllowedScheme(url, allowLocalHttp)) throw new ApiError(t(HTTPS_ONLY));
+  if (!isBare || !isConformantHost(url.hostname) || !isAllowedScheme(url, allowLocalHttp)) {
+    throw new ApiError(t(HTTPS_ONLY));
+  }
   return `${url.protocol}//${url.host}`;
 }
