@@ -13,8 +13,8 @@ export default function App() {
   // cleanly and the close always pairs with an open.
   useEffect(() => {
     openApp(store);
-    startApp();
-    return closeApp;
+    startApp(store);
+    return () => closeApp(store);
   }, [store]);
 
   return (

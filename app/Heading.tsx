@@ -2,12 +2,13 @@
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/translator';
-import { useApp } from './appStore';
+import { useApp, useAppStore } from './appStore';
 import { BRAND } from './colours';
 import { backTargetFor, backTitleFor, subtitleFor, titleFor } from './frameRules';
 import { go } from './navigation';
 
 export function Heading() {
+  const store = useAppStore();
   const session = useApp((s) => s.session);
   const screen = useApp((s) => s.screen);
   const title = titleFor({ session, screen });
@@ -24,7 +25,7 @@ export function Heading() {
         </View>
       )}
       {back !== null && (
-        <Button title={t(backTitleFor(back))} color={BRAND} onPress={() => go(back)} />
+        <Button title={t(backTitleFor(back))} color={BRAND} onPress={() => go(store, back)} />
       )}
     </>
   );

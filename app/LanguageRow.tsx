@@ -1,7 +1,7 @@
 import { Button, StyleSheet, View } from 'react-native';
 
 import type { Language } from '../i18n/translator';
-import { useApp } from './appStore';
+import { useApp, useAppStore } from './appStore';
 import { BRAND, MUTED } from './colours';
 import { chooseLanguage } from './language';
 
@@ -12,6 +12,7 @@ const LANGUAGES: readonly { language: Language; title: string }[] = [
 ];
 
 export function LanguageRow() {
+  const store = useAppStore();
   const current = useApp((s) => s.language);
   return (
     <View style={styles.row}>
@@ -20,7 +21,7 @@ export function LanguageRow() {
           <Button
             title={title}
             color={language === current ? BRAND : MUTED}
-            onPress={() => chooseLanguage(language)}
+            onPress={() => chooseLanguage(store, language)}
           />
         </View>
       ))}

@@ -2,14 +2,13 @@
 import { ActivityIndicator, Button } from 'react-native';
 
 import { t } from '../i18n/translator';
-import { useApp } from './appStore';
+import { useApp, useAppStore } from './appStore';
 import { BRAND, MUTED } from './colours';
 import { selectMainCard } from './frameRules';
 import { HelpCard } from './HelpCard';
 import { MainMenuCard } from './MainMenuCard';
 import { cancelRegistration } from './session';
 import { SignInCard } from './SignInCard';
-import { useAppStore } from './useAppStore';
 
 export function MainCard() {
   const restoring = useApp((s) => s.restoring);

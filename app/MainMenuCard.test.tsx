@@ -134,9 +134,9 @@ describe('MainMenuCard', () => {
     ['Mis datos', 'profile'],
     ['Ayuda', 'help'],
   ])('"%s" goes to %s', (title, target) => {
-    renderCard();
+    const store = renderCard();
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(go).toHaveBeenCalledWith(target);
+    expect(go).toHaveBeenCalledWith(store, target);
   });
 
   it('signs out with the App store', () => {

@@ -2,13 +2,12 @@
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/translator';
-import { useApp } from './appStore';
+import { useApp, useAppStore } from './appStore';
 import { menuStatus } from './cardRules';
 import { BRAND, ERROR_BACKGROUND, ERROR_TEXT, MUTED } from './colours';
 import { go } from './navigation';
 import { signOut } from './session';
 import type { ScreenId } from './state';
-import { useAppStore } from './useAppStore';
 
 const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[] = [
   {
@@ -47,7 +46,7 @@ export function MainMenuCard() {
 
       {DESTINATIONS.map(({ screen, title, note }) => (
         <View key={screen} style={styles.destination}>
-          <Button title={t(title)} color={BRAND} onPress={() => go(screen)} />
+          <Button title={t(title)} color={BRAND} onPress={() => go(store, screen)} />
           <Text style={styles.note}>{t(note)}</Text>
         </View>
       ))}

@@ -4,9 +4,8 @@ import { Button, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../i18n/translator';
 import { isSignInDisabled } from './cardRules';
 import { BRAND } from './colours';
-import { useApp } from './appStore';
+import { useApp, useAppStore } from './appStore';
 import { editField, signIn, startRegistration, toggleMode } from './session';
-import { useAppStore } from './useAppStore';
 
 function mainButtonTitle(busy: boolean, activationMode: boolean): string {
   if (busy) return t('Conectando…');

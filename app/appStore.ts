@@ -1,8 +1,9 @@
-// The one open App: its store, whether it is still open, and what to undo when it closes.
+// The one open App: its store, whether it is still open, and what to undo when it closes; and the
+// two hooks through which components reach that store.
 //
-// Operations take the store with `appStore()` when they start and keep that reference, then
-// read `store.get()` afresh after every wait. An answer that arrives for an App that has closed
-// checks `isOpen(store)` and is dropped.
+// Operations take the store as their first argument and read `store.get()` afresh after every
+// wait. Work that may outlive the App is handed the question "still open?" by the start-up
+// (lifecycle.ts), which asks `isOpen(store)`.
 import { createContext, useContext } from 'react';
 
 import { setLanguage } from '../i18n/translator';
@@ -11,8 +12,10 @@ import { monotonicNow } from '../platform/clock';
 import { initialState, type AppState } from './state';
 import { createStore, useStore, type Store } from './store';
 
+export type AppStore = Store<AppState>;
+
 interface OpenApp {
-  store: Store<AppState>;
+  store: AppStore;
   cleanups: (() => void)[];
 }
 
@@ -23,55 +26,64 @@ let open: OpenApp | null = null;
  * App that the platform tore down (the process may stay), so it is brought back to the new
  * App's language here, before the first draw reads it.
  */
-export function newAppStore(): Store<AppState> {
+export function newAppStore(): AppStore {
   const state = initialState({ now: monotonicNow(), active: currentState() === 'active' });
   setLanguage(state.language);
   return createStore(state);
 }
 
 /** Makes `store` the open App's store; an App still open is closed first. */
-export function openApp(store: Store<AppState> = newAppStore()): Store<AppState> {
-  if (open) closeApp();
+export function openApp(store: AppStore = newAppStore()): AppStore {
+  if (open) closeApp(open.store);
   open = { store, cleanups: [] };
   return store;
 }
 
 /**
- * Closes the open App: work in flight is invalidated by the generation step, then every
- * subscription and timer registered with `onAppClose` is removed, the latest first.
+ * Closes the App of `store`, if it is the open one: work in flight is invalidated by the
+ * generation step, then every subscription and timer registered with `onAppClose` is removed,
+ * the latest first.
  */
-export function closeApp(): void {
+export function closeApp(store: AppStore): void {
   const closing = open;
-  if (!closing) return;
+  if (closing?.store !== store) return;
   open = null;
-  closing.store.set((s) => ({ generation: s.generation + 1 }));
+  store.set((s) => ({ generation: s.generation + 1 }));
   for (const cleanup of closing.cleanups.reverse()) cleanup();
 }
 
-/** The open App's store; throws when no App is open, which is a programming error. */
-export function appStore(): Store<AppState> {
+export function isOpen(store: AppStore): boolean {
+  return open?.store === store;
+}
+
+/** Registers what to cancel or remove when the App of `store` closes. */
+export function onAppClose(store: AppStore, cleanup: () => void): void {
+  if (open?.store !== store) throw new Error('This App is not open');
+  open.cleanups.push(cleanup);
+}
+
+/**
+ * The open App's store, for code that has no other way to it (a test of the whole App); throws
+ * when no App is open, which is a programming error.
+ */
+export function appStore(): AppStore {
   if (!open) throw new Error('No App is open');
   return open.store;
 }
 
-export function isOpen(store: Store<AppState>): boolean {
-  return open?.store === store;
-}
+export const AppStoreContext = createContext<AppStore | null>(null);
 
-/** Registers what to cancel or remove when the open App closes. */
-export function onAppClose(cleanup: () => void): void {
-  appStore();
-  open?.cleanups.push(cleanup);
+/** The App's store, for a component whose controls hand it to the operations they call. */
+export function useAppStore(): AppStore {
+  const store = useContext(AppStoreContext);
+  if (!store) throw new Error('useAppStore is used outside App');
+  return store;
 }
-
-export const AppStoreContext = createContext<Store<AppState> | null>(null);
 
 /**
  * Reads one value of the App's state and redraws when it changes. The selector must return a
  * stored value or a primitive (not a new object each call).
  */
 export function useApp<T>(selector: (state: AppState) => T): T {
-  const store = useContext(AppStoreContext);
-  if (!store) throw new Error('useApp is used outside App');
-  return useStore(store, selector);
+  return useStore(useAppStore(), selector);
 }

@@ -1,10 +1,15 @@
 import { fakeAppState, resetFakePlatform } from './testing/fakePlatform';
 
-import { appStore, closeApp, newAppStore, openApp } from './appStore';
+import { closeApp, newAppStore, openApp, type AppStore } from './appStore';
 import { startApp } from './lifecycle';
 
-beforeEach(() => resetFakePlatform());
-afterEach(() => closeApp());
+let store: AppStore;
+
+beforeEach(() => {
+  resetFakePlatform();
+  store = newAppStore();
+});
+afterEach(() => closeApp(store));
 
 describe('foreground and background', () => {
   it.each(['active', 'background'])('starts with the platform reporting %s', (state) => {
@@ -19,14 +24,14 @@ describe('foreground and background', () => {
     ['a repeated state still counts', 'active', 'active', true],
   ])('%s', (_name, from, to, active) => {
     fakeAppState.setCurrent(from);
-    openApp();
-    startApp();
-    appStore().set({ qr: { value: 'QR-1', deadline: 15_000 }, lastRefreshAt: 4_000 });
-    const generation = appStore().get().generation;
+    store = openApp();
+    startApp(store);
+    store.set({ qr: { value: 'QR-1', deadline: 15_000 }, lastRefreshAt: 4_000 });
+    const generation = store.get().generation;
 
     fakeAppState.change(to);
 
-    expect(appStore().get()).toMatchObject({
+    expect(store.get()).toMatchObject({
       active,
       generation: generation + 1,
       qr: null,
@@ -35,10 +40,9 @@ describe('foreground and background', () => {
   });
 
   it('stops listening when the App closes', () => {
-    openApp();
-    startApp();
-    const closed = appStore();
-    closeApp();
+    const closed = openApp();
+    startApp(closed);
+    closeApp(closed);
     const after = closed.get();
     fakeAppState.change('background');
     expect(closed.get()).toBe(after);

@@ -1,20 +1,23 @@
 import { deferred, fakeSecureStore, resetFakePlatform } from './testing/fakePlatform';
 
 import { setLanguage, t } from '../i18n/translator';
-import { appStore, closeApp, openApp } from './appStore';
+import { closeApp, isOpen, openApp, type AppStore } from './appStore';
 import { LANGUAGE_KEY, chooseLanguage, readStoredLanguage } from './language';
+
+let store: AppStore;
 
 beforeEach(() => {
   resetFakePlatform();
   setLanguage('es');
-  openApp();
+  store = openApp();
 });
 
 afterEach(() => {
-  closeApp();
+  closeApp(store);
   setLanguage('es');
 });
 
+const readStored = () => readStoredLanguage(store, () => isOpen(store));
 const valencian = () => t('Acceso no autorizado') === 'Accés no autoritzat';
 
 describe('the stored language', () => {
@@ -27,8 +30,8 @@ describe('the stored language', () => {
     ['surrounding spaces', ' va', 'es'],
   ])('%s', async (_name, stored, language) => {
     fakeSecureStore.entries.set(LANGUAGE_KEY, stored);
-    await readStoredLanguage();
-    expect(appStore().get().language).toBe(language);
+    await readStored();
+    expect(store.get().language).toBe(language);
     expect(valencian()).toBe(language === 'va');
   });
 
@@ -37,23 +40,23 @@ describe('the stored language', () => {
     ['a failed read', () => Promise.reject(new Error('keystore locked'))],
   ])('%s leaves Spanish', async (_name, read) => {
     fakeSecureStore.getItem.mockImplementationOnce(read);
-    await readStoredLanguage();
-    expect(appStore().get().language).toBe('es');
+    await readStored();
+    expect(store.get().language).toBe('es');
     expect(valencian()).toBe(false);
   });
 
   it('is never written back', async () => {
     fakeSecureStore.entries.set(LANGUAGE_KEY, 'en');
-    await readStoredLanguage();
+    await readStored();
     expect(fakeSecureStore.setItem).not.toHaveBeenCalled();
   });
 
   it('is dropped when it arrives after the App has closed', async () => {
     const read = deferred<string | null>();
     fakeSecureStore.getItem.mockReturnValueOnce(read.promise);
-    const reading = readStoredLanguage();
-    const closed = appStore();
-    closeApp();
+    const reading = readStored();
+    const closed = store;
+    closeApp(store);
     read.resolve('va');
     await reading;
     expect(closed.get().language).toBe('es');
@@ -63,11 +66,11 @@ describe('the stored language', () => {
   it('gives way to a choice the member made while it was being read', async () => {
     const read = deferred<string | null>();
     fakeSecureStore.getItem.mockReturnValueOnce(read.promise);
-    const reading = readStoredLanguage();
-    chooseLanguage('va');
+    const reading = readStored();
+    chooseLanguage(store, 'va');
     read.resolve('es');
     await reading;
-    expect(appStore().get().language).toBe('va');
+    expect(store.get().language).toBe('va');
     expect(valencian()).toBe(true);
   });
 });
@@ -76,22 +79,22 @@ describe('chooseLanguage', () => {
   it('switches the translator and the state before writing the choice', () => {
     const write = deferred<void>();
     fakeSecureStore.setItem.mockReturnValueOnce(write.promise);
-    chooseLanguage('va');
-    expect(appStore().get().language).toBe('va');
+    chooseLanguage(store, 'va');
+    expect(store.get().language).toBe('va');
     expect(valencian()).toBe(true);
     expect(fakeSecureStore.setItem).toHaveBeenCalledWith('orvalen.language', 'va');
   });
 
   it('writes the language already in use too', async () => {
-    chooseLanguage('es');
+    chooseLanguage(store, 'es');
     await Promise.resolve();
     expect(fakeSecureStore.entries.get(LANGUAGE_KEY)).toBe('es');
   });
 
   it('keeps the choice when the write fails', async () => {
     fakeSecureStore.setItem.mockRejectedValueOnce(new Error('disk full'));
-    chooseLanguage('va');
+    chooseLanguage(store, 'va');
     await Promise.resolve();
-    expect(appStore().get().language).toBe('va');
+    expect(store.get().language).toBe('va');
   });
 });

@@ -1,9 +1,7 @@
 // The language switch and the language remembered from the last run.
 import { setLanguage, type Language } from '../i18n/translator';
 import { getItem, setItem } from '../platform/secureStore';
-import { appStore, isOpen } from './appStore';
-import type { AppState } from './state';
-import type { Store } from './store';
+import type { AppStore } from './appStore';
 
 export const LANGUAGE_KEY = 'orvalen.language';
 
@@ -11,15 +9,17 @@ export const LANGUAGE_KEY = 'orvalen.language';
 let choices = 0;
 
 /** Switches at once and remembers the choice; if it cannot be remembered, it lasts this run. */
-export function chooseLanguage(language: Language): void {
+export function chooseLanguage(store: AppStore, language: Language): void {
   choices += 1;
-  apply(appStore(), language);
+  apply(store, language);
   void remember(language);
 }
 
-/** Applies the stored language, if any, unless the App closed or the member chose meanwhile. */
-export async function readStoredLanguage(): Promise<void> {
-  const store = appStore();
+/**
+ * Applies the stored language, if any, unless the App closed (`isOpen` says so) or the member
+ * chose meanwhile.
+ */
+export async function readStoredLanguage(store: AppStore, isOpen: () => boolean): Promise<void> {
   const choicesAtStart = choices;
   let stored: string | null;
   try {
@@ -27,11 +27,11 @@ export async function readStoredLanguage(): Promise<void> {
   } catch {
     return;
   }
-  if (!isOpen(store) || choices !== choicesAtStart) return;
+  if (!isOpen() || choices !== choicesAtStart) return;
   if (stored === 'es' || stored === 'va') apply(store, stored);
 }
 
-function apply(store: Store<AppState>, language: Language): void {
+function apply(store: AppStore, language: Language): void {
   // The translator first, so that the redraw caused by the state change is already translated.
   setLanguage(language);
   store.set({ language });

@@ -1,34 +1,35 @@
 // What the App starts when it is first shown, in this order. Everything started here registers
-// its undoing with onAppClose, so that closeApp leaves no timer or subscription behind.
+// its undoing with onAppClose, so that closeApp leaves no timer or subscription behind, and every
+// read that may answer after the close is asked whether the App is still open.
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
-import { appStore, isOpen, onAppClose } from './appStore';
+import { isOpen, onAppClose, type AppStore } from './appStore';
 import { onForegroundChange } from './foreground';
 import { readStoredLanguage } from './language';
 import { onBackPress } from './navigation';
 import { startRequirementsPrefetch } from './requirements';
 import { restoreSession } from './session';
 
-/** Starts the App's steps; call once, right after openApp. */
-export function startApp(): void {
-  const store = appStore();
+/** Starts the App's steps; call once, right after openApp(store). */
+export function startApp(store: AppStore): void {
+  const isStillOpen = () => isOpen(store);
 
   // 1. The language remembered from the last run.
-  void readStoredLanguage();
+  void readStoredLanguage(store, isStillOpen);
 
   // 2. The requirements prefetch, started again after every change of `base`.
-  onAppClose(startRequirementsPrefetch(store));
+  onAppClose(store, startRequirementsPrefetch(store));
 
   // 3. The stored session, then the foreground subscription.
-  void restoreSession(store, () => isOpen(store));
-  const foreground = subscribeForeground(onForegroundChange);
-  onAppClose(() => foreground.remove());
+  void restoreSession(store, isStillOpen);
+  const foreground = subscribeForeground((next) => onForegroundChange(store, next));
+  onAppClose(store, () => foreground.remove());
 
   // 4. To be added here: the QR refresh cycle (again after changes of session, active, screen, qr).
 
   // 5. To be added here: the profile load (again after changes of session, active, screen).
 
   // 6. The hardware back button.
-  const back = subscribeBackButton(onBackPress);
-  onAppClose(() => back.remove());
+  const back = subscribeBackButton(() => onBackPress(store));
+  onAppClose(store, () => back.remove());
 }

@@ -1,7 +1,7 @@
 import { fakeAlert, fakeBackButton, resetFakePlatform } from './testing/fakePlatform';
 
 import type { Session } from '../api/records';
-import { appStore, closeApp, openApp } from './appStore';
+import { closeApp, openApp, type AppStore } from './appStore';
 import { startApp } from './lifecycle';
 import { go, onBackPress } from './navigation';
 import { setScrollTarget } from './scroll';
@@ -10,10 +10,11 @@ import type { AppState } from './state';
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const ticket = { value: 'QR-1', deadline: 15_000 };
 const scrollTo = jest.fn();
+let store: AppStore;
 
 /** A signed-in App on `screen`, with both banners and a QR code showing. */
 function signedInOn(screen: AppState['screen'], extra: Partial<AppState> = {}): void {
-  appStore().set({
+  store.set({
     restoring: false,
     session,
     screen,
@@ -30,11 +31,11 @@ beforeEach(() => {
   resetFakePlatform();
   scrollTo.mockClear();
   setScrollTarget({ scrollTo });
-  openApp();
+  store = openApp();
 });
 
 afterEach(() => {
-  closeApp();
+  closeApp(store);
   setScrollTarget(null);
 });
 
@@ -42,41 +43,41 @@ describe('go', () => {
   it('resets the screen, clears the QR and the banners, then scrolls to the top', () => {
     signedInOn('menu', { editDirty: true });
     const seenWhenScrolling: Partial<AppState>[] = [];
-    scrollTo.mockImplementation(() => seenWhenScrolling.push({ ...appStore().get() }));
+    scrollTo.mockImplementation(() => seenWhenScrolling.push({ ...store.get() }));
 
-    go('access');
+    go(store, 'access');
 
-    expect(appStore().get()).toMatchObject({ generation: 1, screen: 'access', ...resetValues });
+    expect(store.get()).toMatchObject({ generation: 1, screen: 'access', ...resetValues });
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
     expect(seenWhenScrolling[0]).toMatchObject({ screen: 'access', ...resetValues });
   });
 
   it('resets again when going to the screen already shown', () => {
     signedInOn('help');
-    go('help');
-    expect(appStore().get()).toMatchObject({ generation: 1, screen: 'help', ...resetValues });
+    go(store, 'help');
+    expect(store.get()).toMatchObject({ generation: 1, screen: 'help', ...resetValues });
   });
 
   it.each([false, true])('does nothing while a save is in flight (force %s)', (force) => {
     signedInOn('edit', { saving: true, editDirty: true });
-    const before = appStore().get();
-    go('profile', force);
-    expect(appStore().get()).toBe(before);
+    const before = store.get();
+    go(store, 'profile', force);
+    expect(store.get()).toBe(before);
     expect(fakeAlert.showAlert).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('leaves the editor at once when it holds no changes', () => {
     signedInOn('edit');
-    go('profile');
-    expect(appStore().get().screen).toBe('profile');
+    go(store, 'profile');
+    expect(store.get().screen).toBe('profile');
     expect(fakeAlert.showAlert).not.toHaveBeenCalled();
   });
 
   it('leaves the editor without asking when forced', () => {
     signedInOn('edit', { editDirty: true });
-    go('profile', true);
-    expect(appStore().get()).toMatchObject({ screen: 'profile', editDirty: false });
+    go(store, 'profile', true);
+    expect(store.get()).toMatchObject({ screen: 'profile', editDirty: false });
     expect(fakeAlert.showAlert).not.toHaveBeenCalled();
   });
 });
@@ -84,7 +85,7 @@ describe('go', () => {
 describe('the discard dialog', () => {
   beforeEach(() => {
     signedInOn('edit', { editDirty: true });
-    go('profile');
+    go(store, 'profile');
   });
 
   it('asks first and changes nothing while open', () => {
@@ -96,27 +97,27 @@ describe('the discard dialog', () => {
         { text: 'Descartar', style: 'destructive', onPress: expect.any(Function) },
       ],
     });
-    expect(appStore().get()).toMatchObject({ screen: 'edit', editDirty: true, generation: 0 });
+    expect(store.get()).toMatchObject({ screen: 'edit', editDirty: true, generation: 0 });
   });
 
   it('keeps everything as it was on "Seguir editando"', () => {
-    const before = appStore().get();
+    const before = store.get();
     fakeAlert.press('Seguir editando');
-    expect(appStore().get()).toBe(before);
+    expect(store.get()).toBe(before);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('goes to the target on "Descartar", without asking again', () => {
     fakeAlert.press('Descartar');
-    expect(appStore().get()).toMatchObject({ screen: 'profile', generation: 1, ...resetValues });
+    expect(store.get()).toMatchObject({ screen: 'profile', generation: 1, ...resetValues });
     expect(fakeAlert.showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing on "Descartar" when a save has started meanwhile', () => {
-    appStore().set({ saving: true });
-    const before = appStore().get();
+    store.set({ saving: true });
+    const before = store.get();
     fakeAlert.press('Descartar');
-    expect(appStore().get()).toBe(before);
+    expect(store.get()).toBe(before);
   });
 });
 
@@ -138,43 +139,43 @@ describe('the hardware back button', () => {
     ['help', { restoring: false, session, screen: 'help' }, true, 'menu'],
     ['edit without changes', { restoring: false, session, screen: 'edit' }, true, 'profile'],
   ])('%s', (_name, state, consumed, screenAfter) => {
-    appStore().set(state);
-    expect(onBackPress()).toBe(consumed);
-    expect(appStore().get().screen).toBe(screenAfter);
+    store.set(state);
+    expect(onBackPress(store)).toBe(consumed);
+    expect(store.get().screen).toBe(screenAfter);
     expect(fakeAlert.showAlert).not.toHaveBeenCalled();
   });
 
   it('clears the banners and the QR code when it goes back', () => {
     signedInOn('access');
-    onBackPress();
-    expect(appStore().get()).toMatchObject({ screen: 'menu', generation: 1, ...resetValues });
+    onBackPress(store);
+    expect(store.get()).toMatchObject({ screen: 'menu', generation: 1, ...resetValues });
   });
 
   it('asks before dropping unsaved changes', () => {
     signedInOn('edit', { editDirty: true });
-    expect(onBackPress()).toBe(true);
-    expect(appStore().get().screen).toBe('edit');
+    expect(onBackPress(store)).toBe(true);
+    expect(store.get().screen).toBe('edit');
     fakeAlert.press('Descartar');
-    expect(appStore().get()).toMatchObject({ screen: 'profile', editDirty: false });
+    expect(store.get()).toMatchObject({ screen: 'profile', editDirty: false });
   });
 
   it.each(['edit', 'access'] as const)(
     'takes the press but does nothing while saving, on %s',
     (screen) => {
       signedInOn(screen, { saving: true, editDirty: true });
-      const before = appStore().get();
-      expect(onBackPress()).toBe(true);
-      expect(appStore().get()).toBe(before);
+      const before = store.get();
+      expect(onBackPress(store)).toBe(true);
+      expect(store.get()).toBe(before);
       expect(fakeAlert.showAlert).not.toHaveBeenCalled();
     },
   );
 
   it('is registered with the platform while the App is open', () => {
-    startApp();
+    startApp(store);
     signedInOn('help');
     expect(fakeBackButton.press()).toBe(true);
-    expect(appStore().get().screen).toBe('menu');
-    closeApp();
+    expect(store.get().screen).toBe('menu');
+    closeApp(store);
     expect(fakeBackButton.liveSubscriptions()).toBe(0);
   });
 });

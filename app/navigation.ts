@@ -1,23 +1,18 @@
 // Moving between screens, the guard for unsaved changes, and the hardware back button.
 import { t } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
-import { appStore } from './appStore';
+import type { AppStore } from './appStore';
 import { backTargetFor } from './frameRules';
-import type { AppState, ScreenId } from './state';
-import type { Store } from './store';
+import type { ScreenId } from './state';
 import { scrollToTop } from './scroll';
 
 /** Shows `target`, unless a save is in flight; leaving the editor with changes asks first. */
-export function go(target: ScreenId, force = false): void {
-  navigate(appStore(), target, force);
-}
-
-function navigate(store: Store<AppState>, target: ScreenId, force: boolean): void {
+export function go(store: AppStore, target: ScreenId, force = false): void {
   const state = store.get();
   if (state.saving) return;
   if (!force && state.screen === 'edit' && state.editDirty) {
-    // The dialog may be answered after a save has started; navigate checks saving again then.
-    confirmDiscard(() => navigate(store, target, true));
+    // The dialog may be answered after a save has started; go checks saving again then.
+    confirmDiscard(() => go(store, target, true));
     return;
   }
   store.set((s) => ({
@@ -43,12 +38,11 @@ export function confirmDiscard(discard: () => void): void {
  * Answers whether the App consumed a press of the hardware back button. Signed out, while the
  * stored session is read and on the main menu the platform's default applies.
  */
-export function onBackPress(): boolean {
-  const store = appStore();
+export function onBackPress(store: AppStore): boolean {
   const state = store.get();
   const target = state.restoring ? null : backTargetFor(state);
   if (!target) return false;
   // While saving the press does nothing, but is still taken so that the app does not close.
-  if (!state.saving) navigate(store, target, false);
+  if (!state.saving) go(store, target);
   return true;
 }

@@ -6,8 +6,7 @@ import { getRequirements } from '../api/endpoints';
 import type { Requirements } from '../api/records';
 import { t } from '../i18n/translator';
 import { after, type Cancel } from '../platform/clock';
-import type { AppState } from './state';
-import type { Store } from './store';
+import type { AppStore } from './appStore';
 
 const PREFETCH_DELAY_MS = 500;
 
@@ -15,7 +14,7 @@ const PREFETCH_DELAY_MS = 500;
  * Starts the prefetch: 500 ms from now and 500 ms after every change of `base`.
  * The returned function stops it for good; an answer still on its way is dropped.
  */
-export function startRequirementsPrefetch(store: Store<AppState>): () => void {
+export function startRequirementsPrefetch(store: AppStore): () => void {
   // Grows at every (re)start and at the stop, so only the latest attempt may apply its answer.
   let run = 0;
   let cancelTimer: Cancel = () => undefined;

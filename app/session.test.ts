@@ -2,6 +2,7 @@ import { deferred, fakeSecureStore, resetFakePlatform } from './testing/fakePlat
 import { configureConnection, resetConnection } from '../api/connection';
 import type { Profile, Session } from '../api/records';
 import { clearBoxReminders } from '../box/reminders';
+import type { AppStore } from './appStore';
 import { fakeServer, reply, type FakeServer, type Reply } from './fakeServer.testkit';
 import { scrollToTop } from './scroll';
 import {
@@ -13,7 +14,6 @@ import {
   signOut,
   startRegistration,
   toggleMode,
-  type AppStore,
 } from './session';
 import { initialState, type AppState } from './state';
 import { createStore } from './store';

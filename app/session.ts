@@ -8,12 +8,10 @@ import type { AuthResult, Session } from '../api/records';
 import { clearBoxReminders } from '../box/reminders';
 import { t } from '../i18n/translator';
 import * as secureStore from '../platform/secureStore';
+import type { AppStore } from './appStore';
 import { scrollToTop } from './scroll';
 import type { AppState } from './state';
-import type { Store } from './store';
 import { SESSION_KEY, parseStoredSession, sessionText } from './storedSession';
-
-export type AppStore = Store<AppState>;
 
 const RESTORE_FAILED = 'No se pudo recuperar la sesión. Inicia sesión de nuevo.';
 const SIGN_IN_FAILED = 'No se pudo iniciar sesión.';
