@@ -356,13 +356,16 @@ describe('what is sent', () => {
     await request(PRIMARY, '/me', options);
     const [call] = server.sent();
     expect(call?.url).toBe(`${PRIMARY}/api/v1/me`);
-    expect(call?.init.method).toBe(options.method ?? 'GET');
-    expect(call?.init.headers).toEqual(headers);
-    expect(call?.init.body).toBe(body);
-    expect(call !== undefined && 'body' in call.init).toBe(body !== undefined);
+    expect(call?.init).toEqual({
+      method: options.method ?? 'GET',
+      headers,
+      ...(body === undefined ? {} : { body }),
+      signal: expect.any(Object),
+      redirect: 'error',
+    });
   });
 
-  it('never adds a query string, nor a cache policy that would add one', async () => {
+  it('never adds a query string', async () => {
     const server = connect({ primary: refused });
     await request(PRIMARY, '/requisitos');
     await request(PRIMARY, '/me/box/renovar', { method: 'POST', body: { sesion_id: 3 } });
@@ -371,12 +374,6 @@ describe('what is sent', () => {
       `${BACKUP}/api/v1/requisitos`,
       `${BACKUP}/api/v1/requisitos`,
       `${BACKUP}/api/v1/me/box/renovar`,
-    ]);
-    expect(server.all.map((call) => call.init.cache)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
     ]);
   });
 
@@ -387,6 +384,7 @@ describe('what is sent', () => {
       method: 'GET',
       headers: { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' },
       signal: expect.any(Object),
+      redirect: 'error',
     });
   });
 });

@@ -146,12 +146,14 @@ async function decodeFailure(response: HttpResponse, limit: TimeLimit): Promise<
 
 async function exchange(
   url: string,
-  init: Omit<HttpInit, 'signal'>,
+  init: Omit<HttpInit, 'signal' | 'redirect'>,
   timeoutMs: number,
 ): Promise<unknown> {
   const limit = startTimeLimit(timeoutMs);
   try {
-    const response = await limit.race(fetchFn(url, { ...init, signal: limit.signal }));
+    const response = await limit.race(
+      fetchFn(url, { ...init, signal: limit.signal, redirect: 'error' }),
+    );
     if (response === EXPIRED) throw EXPIRED;
     if (!isAnswer(response)) throw new Error('');
     if (response.status < 200 || response.status > 299) return await decodeFailure(response, limit);

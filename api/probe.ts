@@ -26,6 +26,7 @@ export async function probe(fetch: Fetch, origin: string): Promise<boolean> {
         method: 'GET',
         headers: BYPASS_CACHE,
         signal: limit.signal,
+        redirect: 'error',
       }),
     );
     if (response === EXPIRED || !isSuccess(response)) return false;

@@ -13,7 +13,11 @@ export interface HttpInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
-  cache?: RequestCache;
+  /**
+   * Always "error": a redirect followed would carry the body (a password, a code) and,
+   * with some clients, the bearer token to a server that the probes never chose.
+   */
+  redirect: 'error';
 }
 
 export type Fetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
