@@ -6,7 +6,7 @@ import type { ServerContext } from './context';
 import { addMember, endSessions, isRecordComplete, type MemberInput } from './members';
 import { hashPassword } from './passwords';
 import { isRecord, sendDetail } from './replies';
-import { endSlot, secondsLeft, slotOf, startSlot } from './slots';
+import { endSlot, secondsLeft, slotEnd, slotOf, startSlot } from './slots';
 import {
   CONTACT_KEYS,
   findMemberByEmail,
@@ -191,7 +191,7 @@ export function adminMemberRoutes(ctx: ServerContext) {
         }
         const slot = slotOf(store, member.id);
         if (slot === undefined) return sendDetail(reply, 404, 'the member holds no slot');
-        slot.end = store.clock() + seconds * 1000;
+        slot.end = slotEnd(store.clock() + seconds * 1000);
         return memberSummary(store, member);
       }),
     );

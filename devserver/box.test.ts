@@ -226,6 +226,26 @@ describe('renewal', () => {
   });
 });
 
+describe('time texts', () => {
+  // The reminders count from fin and servidor_ahora, the panel from segundos_restantes: the
+  // two must tell the same time left, whatever the milliseconds of the server's clock.
+  it.each([
+    ['entered late in a second, read early in the next', 900, 600, undefined],
+    ['entered early in a second, read late in it', 100, 850, undefined],
+    ['given a time left late in a second', 900, 300, 300],
+  ])('agree when %s', async (_case, enterMs, readAfterMs, secondsLeft) => {
+    t.now.ms = MORNING + enterMs;
+    await admin.scan(await askCode());
+    if (secondsLeft !== undefined) await admin.setSlotSecondsLeft(authorised.email, secondsLeft);
+    t.now.ms += readAfterMs;
+    const { sesion, servidor_ahora } = await status();
+    if (sesion === null) throw new Error('no slot');
+    const shown = Date.parse(sesion.fin) - Date.parse(servidor_ahora);
+    expect(shown).toBe(sesion.segundos_restantes * 1000);
+    expect(sesion.fin).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+01:00$/);
+  });
+});
+
 describe('box count', () => {
   it('counts the placeholder slots of a full room and frees them when emptied', async () => {
     await admin.fillRoom();

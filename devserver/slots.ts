@@ -8,6 +8,14 @@ import { isoMadrid } from './time';
 const MINUTE_MS = 60_000;
 export const RENEWAL_WINDOW_S = 600;
 
+/**
+ * Slot ends fall on whole seconds. `fin` and `servidor_ahora` are written to the second, so
+ * only then does `fin` − `servidor_ahora` equal `segundos_restantes` at every moment.
+ */
+export function slotEnd(ms: number): number {
+  return Math.ceil(ms / 1000) * 1000;
+}
+
 /** The slots still running; ended ones are dropped on the way. */
 export function runningSlots(store: Store): Slot[] {
   const now = store.clock();
@@ -29,7 +37,7 @@ export function freeBoxes(store: Store): number[] {
 function addSlot(store: Store, memberId: number | null, end: number): Slot | null {
   const box = freeBoxes(store)[0];
   if (box === undefined || end <= store.clock()) return null;
-  const slot: Slot = { id: store.nextSlotId, box, memberId, end };
+  const slot: Slot = { id: store.nextSlotId, box, memberId, end: slotEnd(end) };
   store.nextSlotId += 1;
   store.slots.push(slot);
   return slot;
@@ -87,7 +95,7 @@ export function renewSlot(
   if (secondsLeft(store, slot) > RENEWAL_WINDOW_S)
     return { ok: false, refusal: TEXT.renewTooEarly };
   const closing = closingInstant(store.room, store.clock());
-  const end = Math.min(slot.end + store.room.slotMinutes * MINUTE_MS, closing);
+  const end = slotEnd(Math.min(slot.end + store.room.slotMinutes * MINUTE_MS, closing));
   if (end <= slot.end) return { ok: false, refusal: TEXT.renewPastClosing };
   slot.end = end;
   return { ok: true };
