@@ -18,6 +18,8 @@ const isFilledText = (value: unknown): value is string => isText(value) && value
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isId = (value: unknown): value is number | string => isNumber(value) || isText(value);
+/** Visible ASCII only: what can go back unchanged after "Bearer " in a header. */
+const isToken = (value: unknown): value is string => isText(value) && /^[\x21-\x7e]+$/.test(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 
@@ -122,7 +124,7 @@ function readBoxStatus(value: unknown): BoxStatus {
 function readAuthResult(value: unknown): AuthResult {
   const from = fields(value);
   return {
-    access_token: required(from, 'access_token', isFilledText),
+    access_token: required(from, 'access_token', isToken),
     mensaje: optional(from, 'mensaje', isText),
   };
 }

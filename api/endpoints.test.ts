@@ -391,6 +391,10 @@ describe('answers of the wrong shape fail with a message and no status', () => {
     ['servidor_ahora as a number', box, { ...STATUS, servidor_ahora: 0 }, MALFORMED],
     ['an empty token', signIn, { access_token: '' }, MALFORMED],
     ['a token that is a number', signIn, { access_token: 42 }, MALFORMED],
+    // Such a token could not go back in a header, and some clients quote it in their error.
+    ['a token with a line break', signIn, { access_token: 'tk\nX-Otro: 1' }, MALFORMED],
+    ['a token with a space', signIn, { access_token: 'tk 1' }, MALFORMED],
+    ['a token outside ASCII', signIn, { access_token: 'tk-ñ' }, MALFORMED],
     ['a mensaje that is a list', signIn, { ...AUTH, mensaje: ['x'] }, MALFORMED],
     ['an expiry as text', qr, { contenido: 'X', expires_in: '15' }, MALFORMED_QR],
     ['an empty door code', qr, { contenido: '', expires_in: 15 }, MALFORMED_QR],
