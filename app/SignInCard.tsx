@@ -7,10 +7,23 @@ import { BRAND } from './colours';
 import { useApp, useAppStore } from './appStore';
 import { editField, signIn, startRegistration, toggleMode } from './session';
 
-function mainButtonTitle(busy: boolean, activationMode: boolean): string {
-  if (busy) return t('Conectando…');
-  return activationMode ? t('Activar cuenta') : t('Entrar');
-}
+// The texts that change with the mode, untranslated; the card translates them as it draws.
+const MODE_TEXTS = {
+  signIn: {
+    heading: 'Bienvenido',
+    passwordLabel: 'Contraseña',
+    passwordHint: 'current-password',
+    mainButton: 'Entrar',
+    toggle: 'Tengo un código de activación',
+  },
+  activation: {
+    heading: 'Activa tu cuenta',
+    passwordLabel: 'Nueva contraseña (mínimo 12 caracteres)',
+    passwordHint: 'new-password',
+    mainButton: 'Activar cuenta',
+    toggle: 'Ya tengo cuenta',
+  },
+} as const;
 
 export function SignInCard() {
   const store = useAppStore();
@@ -22,7 +35,9 @@ export function SignInCard() {
   const emailInput = useApp((s) => s.emailInput);
   const codeInput = useApp((s) => s.codeInput);
   const passwordInput = useApp((s) => s.passwordInput);
-  const disabled = isSignInDisabled({
+  const { heading, passwordLabel, passwordHint, mainButton, toggle } =
+    MODE_TEXTS[activationMode ? 'activation' : 'signIn'];
+  const isMainButtonDisabled = isSignInDisabled({
     busy,
     base,
     activationMode,
@@ -34,7 +49,7 @@ export function SignInCard() {
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
-        {activationMode ? t('Activa tu cuenta') : t('Bienvenido')}
+        {t(heading)}
       </Text>
 
       {activationMode ? (
@@ -70,9 +85,7 @@ export function SignInCard() {
         </>
       )}
 
-      <Text style={styles.label}>
-        {activationMode ? t('Nueva contraseña (mínimo 12 caracteres)') : t('Contraseña')}
-      </Text>
+      <Text style={styles.label}>{t(passwordLabel)}</Text>
       <TextInput
         style={styles.input}
         value={passwordInput}
@@ -80,24 +93,19 @@ export function SignInCard() {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete={activationMode ? 'new-password' : 'current-password'}
+        autoComplete={passwordHint}
         accessibilityLabel={t('Contraseña')}
         editable={!busy}
       />
 
       <View style={styles.buttons}>
         <Button
-          title={mainButtonTitle(busy, activationMode)}
+          title={busy ? t('Conectando…') : t(mainButton)}
           color={BRAND}
-          disabled={disabled}
+          disabled={isMainButtonDisabled}
           onPress={() => void signIn(store)}
         />
-        <Button
-          title={activationMode ? t('Ya tengo cuenta') : t('Tengo un código de activación')}
-          color={BRAND}
-          disabled={busy}
-          onPress={() => toggleMode(store)}
-        />
+        <Button title={t(toggle)} color={BRAND} disabled={busy} onPress={() => toggleMode(store)} />
         <Button
           title={t('Crear cuenta / Solicitar alta')}
           color={BRAND}

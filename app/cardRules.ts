@@ -26,8 +26,8 @@ const DEFAULT_REASON = 'Tu solicitud está pendiente de autorización.';
 /** What the main menu says about access; null before the profile has arrived. */
 export function menuStatus(profile: Profile | null): MenuStatus | null {
   if (!profile) return null;
-  const granted = profile.autorizado === true && profile.ficha_completa === true;
-  if (granted) {
+  const isGranted = profile.autorizado === true && profile.ficha_completa === true;
+  if (isGranted) {
     const line =
       profile.estado_validacion === 'autorizado_automatico'
         ? t('Autorizado automáticamente · pendiente de revisión')
