@@ -144,6 +144,19 @@ describe('PATCH /me', () => {
     expect((await t.api('/me/qr', { method: 'POST', token })).status).toBe(403);
   });
 
+  it('leaves a revoked member revoked, with the administrator’s reason, after a move', async () => {
+    await t.admin(`/members/${authorised.email}/validation`, {
+      body: { estado_validacion: 'revocado' },
+    });
+    const answer = await save({ ...CONTACT, localidad: 'Alzira' });
+    expect(answer.json).toMatchObject({
+      localidad: 'Alzira',
+      estado_validacion: 'revocado',
+      autorizado: false,
+      motivo_validacion: 'Acceso revocado por el administrador.',
+    });
+  });
+
   it('keeps the access when the town is rewritten but still admitted', async () => {
     const answer = await save({ ...CONTACT, localidad: 'VILARDEC' });
     expect(answer.json).toMatchObject({ estado_validacion: 'validado', autorizado: true });

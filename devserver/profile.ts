@@ -9,11 +9,15 @@ import { sendDetail, sendInvalid } from './replies';
 import { CONTACT_KEYS, findMemberByEmail, type Contact, type Member, type Store } from './store';
 import { TEXT } from './texts';
 
-/** A move to a town that is not admitted puts the access back under review. */
+/**
+ * A move to a town that is not admitted puts the access back under review. A revoked access
+ * stays revoked, with the administrator's reason: a review would promise what is not coming.
+ */
 function applyContact(store: Store, member: Member, contact: Contact): void {
   const moved = townKey(contact.localidad) !== townKey(member.localidad);
-  if (moved && !isAdmittedTown(contact.localidad, store.requirements.localidades)) {
-    if (member.estado_validacion !== 'revocado') member.estado_validacion = 'pendiente';
+  const revoked = member.estado_validacion === 'revocado';
+  if (moved && !revoked && !isAdmittedTown(contact.localidad, store.requirements.localidades)) {
+    member.estado_validacion = 'pendiente';
     member.autorizado = false;
     member.motivo_validacion = TEXT.addressChanged;
   }
