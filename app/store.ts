@@ -1,6 +1,6 @@
 // A store of plain values, small enough to read in one sitting. Operations call
 // `set` and read `get()` afresh after every wait; components subscribe through
-// `useStore` (see appStore.ts for the App's own hook).
+// `useStore` (appStore.ts wraps it in the App's own hooks).
 import { useCallback, useSyncExternalStore } from 'react';
 
 export type Patch<S> = Partial<S> | ((state: S) => Partial<S>);
