@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { TEXT } from './texts';
+
 /** One item of a FastAPI-style validation answer. */
 export interface ValidationItem {
   loc: (string | number)[];
@@ -20,11 +22,11 @@ export function valueError(loc: (string | number)[], msg: string): ValidationIte
 }
 
 export function missing(loc: (string | number)[]): ValidationItem {
-  return { loc, msg: 'Revisa el valor', type: 'missing' };
+  return { loc, msg: TEXT.checkValue, type: 'missing' };
 }
 
 export function wrongType(loc: (string | number)[]): ValidationItem {
-  return { loc, msg: 'Revisa el valor', type: 'string_type' };
+  return { loc, msg: TEXT.checkValue, type: 'string_type' };
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

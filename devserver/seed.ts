@@ -1,6 +1,7 @@
 import { addMember, type MemberInput } from './members';
 import { hashPassword } from './passwords';
 import type { Store } from './store';
+import { TEXT } from './texts';
 
 // The demo members of the development server. Their passwords are printed at start on
 // purpose: this server only ever listens on the loopback interface.
@@ -46,7 +47,7 @@ const SEEDS: (MemberInput & { password: string })[] = [
     fecha_nacimiento: '2007-09-02',
     telefono: '600333444',
     estado_validacion: 'pendiente',
-    motivo_validacion: 'Alta sin fotos del DNI. Pendiente de validación manual.',
+    motivo_validacion: TEXT.noPhotos,
     autorizado: false,
   },
   {
