@@ -1,4 +1,5 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -64,10 +65,17 @@ describe('transport', () => {
 
 describe('static web app', () => {
   let t: TestServer;
+  let outer: string;
   let dir: string;
   beforeAll(async () => {
-    dir = await mkdtemp(path.join(tmpdir(), 'devserver-static-'));
-    await mkdir(path.join(dir, '_expo'));
+    // The web app's folder, with secrets beside it: in its parent and in a sibling folder
+    // whose name begins like the web app's.
+    outer = await mkdtemp(path.join(tmpdir(), 'devserver-static-'));
+    dir = path.join(outer, 'web');
+    await mkdir(path.join(dir, '_expo'), { recursive: true });
+    await mkdir(path.join(outer, 'web-private'));
+    await writeFile(path.join(outer, 'secret.txt'), 'SECRET');
+    await writeFile(path.join(outer, 'web-private', 'secret.txt'), 'SECRET');
     await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(dir, '_expo', 'entry.js'), 'console.log(1)');
     await writeFile(path.join(dir, 'favicon.ico'), 'ico');
@@ -75,7 +83,7 @@ describe('static web app', () => {
   });
   afterAll(async () => {
     await t.close();
-    await rm(dir, { recursive: true, force: true });
+    await rm(outer, { recursive: true, force: true });
   });
 
   it.each([
@@ -85,13 +93,54 @@ describe('static web app', () => {
     ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
     ['/favicon.ico', 200, 'image/x-icon', 'ico'],
     ['/missing.js', 404, 'application/json', 'Ruta no encontrada.'],
-    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<title>app</title>'],
     ['/api/v1/unknown', 404, 'application/json', 'Ruta no encontrada.'],
   ])('GET %s → %i %s', async (urlPath, status, type, content) => {
     const answer = await t.call(t.server.primaryOrigin, urlPath);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toContain(type);
     expect(answer.text).toContain(content);
+  });
+
+  // Sent as written: a fetch client would resolve the dot segments before sending.
+  function rawGet(urlPath: string): Promise<{ status: number; text: string }> {
+    const { hostname, port } = new URL(t.server.primaryOrigin);
+    return new Promise((resolve, reject) => {
+      const request = https.get(
+        { host: hostname, port, path: urlPath, ca: t.server.certPem },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        },
+      );
+      request.on('error', reject);
+    });
+  }
+
+  it.each([
+    '/../secret.txt',
+    '/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/..%2fsecret.txt',
+    '/../web-private/secret.txt',
+    '/%2e%2e/web-private/secret.txt',
+    '/secret.txt%00.html',
+  ])('serves nothing outside the folder for %s', async (urlPath) => {
+    const answer = await rawGet(urlPath);
+    expect(answer.text).not.toContain('SECRET');
+  });
+
+  it('reads an absolute path as one inside the folder', async () => {
+    for (const urlPath of [
+      `${outer}/secret.txt`,
+      `/${outer}/secret.txt`,
+      `/%2F${outer}/secret.txt`,
+    ]) {
+      const answer = await rawGet(urlPath);
+      expect(answer.text).not.toContain('SECRET');
+    }
   });
 });
 
