@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import https from 'node:https';
 import { tmpdir } from 'node:os';
@@ -152,6 +153,42 @@ describe('closing', () => {
     await t.untilHeld(1);
     await t.close();
     await expect(held).rejects.toThrow();
+  });
+});
+
+/** The local addresses of the sockets that listen on `port`, as the kernel lists them. */
+function listeners(port: number): string[] {
+  const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
+  const found: string[] = [];
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    for (const line of readFileSync(table, 'utf8').split('\n').slice(1)) {
+      const [, local, , state] = line.trim().split(/\s+/);
+      if (state === '0A' && local?.endsWith(`:${hexPort}`)) found.push(local.split(':')[0] ?? '');
+    }
+  }
+  return found;
+}
+
+// 127.x.x.x in the kernel's little-endian IPv4 form, and ::1 in its IPv6 form.
+const LOOPBACK = /^[0-9A-F]{6}7F$|^0{24}01000000$/;
+
+describe.each(existsSync('/proc/net/tcp6') ? ['primary', 'backup'] : [])('the %s port', (port) => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+  const origin = () => (port === 'primary' ? t.server.primaryOrigin : t.server.backupOrigin);
+
+  it('listens on loopback addresses only, IPv4 and IPv6', () => {
+    const addresses = listeners(Number(new URL(origin()).port));
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address).toMatch(LOOPBACK);
+  });
+
+  it('answers on ::1 too', async () => {
+    const answer = await t.call(origin().replace('localhost', '[::1]'), '/api/v1/requisitos');
+    expect(answer.status).toBe(200);
   });
 });
 
