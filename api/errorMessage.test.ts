@@ -1,0 +1,88 @@
+import { setLanguage, type Language } from '../i18n/translator';
+import { errorMessage } from './errorMessage';
+
+const CHECK = 'Revisa los datos introducidos.';
+
+const item = (loc: unknown, msg?: unknown) => ({ loc, msg, type: 'value_error' });
+const list = (...items: unknown[]) => ({ detail: items });
+
+afterEach(() => setLanguage('es'));
+
+describe('errorMessage', () => {
+  it.each<[string, Language, unknown, string]>([
+    [
+      'a text detail in the catalogue',
+      'va',
+      { detail: 'Introduce un correo válido' },
+      'Introduïx un correu vàlid',
+    ],
+    ['a text detail outside the catalogue', 'va', { detail: 'Plaza ocupada' }, 'Plaza ocupada'],
+    [
+      'a list detail',
+      'es',
+      list(
+        item(['body', 'email'], 'Value error, Introduce un correo válido'),
+        item(['body', 'telefono'], 'Introduce un teléfono válido'),
+      ),
+      'Correo: Introduce un correo válido. Teléfono: Introduce un teléfono válido',
+    ],
+    [
+      'a list detail, in Valencian',
+      'va',
+      list(
+        item(['body', 'email'], 'Value error, Introduce un correo válido'),
+        item(['body', 'telefono'], 'Introduce un teléfono válido'),
+      ),
+      'Correu: Introduïx un correu vàlid. Telèfon: Introduïx un telèfon vàlid',
+    ],
+    [
+      'every labelled field',
+      'va',
+      list(
+        ...['via', 'numero', 'piso', 'codigo_postal', 'localidad', 'provincia', 'pais'].map(
+          (field) => item([field], 'x'),
+        ),
+      ),
+      'Carrer: x. Número: x. Pis: x. Codi postal: x. Localitat: x. Província: x. País: x',
+    ],
+    [
+      'a field without label',
+      'va',
+      list(item(['body', 'ficha', 'nombre'], 'Obligatorio')),
+      'nombre: Obligatorio',
+    ],
+    ['a numbered field', 'es', list(item(['body', 'localidades', 2], 'x')), '2: x'],
+    ['field 0', 'es', list(item(['body', 0], 'x')), ': x'],
+    ['an empty field', 'es', list(item(['body', ''], 'x')), ': x'],
+    ['an item without loc', 'es', { detail: [{ msg: 'x' }] }, ': x'],
+    ['an empty loc', 'es', list(item([], 'x')), ': x'],
+    ['a loc that is not a list', 'es', list(item('email', 'x')), ': x'],
+    ['an item without msg', 'va', list(item(['email'])), 'Correu: Dada no vàlida'],
+    ['an empty msg', 'es', list(item(['email'], '')), 'Correo: Dato no válido'],
+    ['a msg that is not a text', 'es', list(item(['email'], 42)), 'Correo: Dato no válido'],
+    [
+      '"Value error, " twice',
+      'es',
+      list(item(['email'], 'Value error, Value error, x')),
+      'Correo: Value error, x',
+    ],
+    [
+      '"value error, " in lower case',
+      'es',
+      list(item(['email'], 'value error, x')),
+      'Correo: value error, x',
+    ],
+    ['an empty list', 'va', { detail: [] }, 'Revisa les dades introduïdes.'],
+    ['a list with an item that is not an object', 'es', list(item(['email'], 'x'), 'email'), CHECK],
+    ['a list with a null item', 'es', list(null), CHECK],
+    ['an empty text detail', 'es', { detail: '' }, CHECK],
+    ['a detail of another kind', 'es', { detail: { msg: 'x' } }, CHECK],
+    ['no detail', 'es', { error: 'x' }, CHECK],
+    ['no body', 'es', undefined, CHECK],
+    ['JSON null', 'es', null, CHECK],
+    ['a JSON list', 'es', [1], CHECK],
+  ])('from %s', (_, language, body, message) => {
+    setLanguage(language);
+    expect(errorMessage(body)).toBe(message);
+  });
+});
