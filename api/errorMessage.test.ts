@@ -52,6 +52,7 @@ describe('errorMessage', () => {
       'nombre: Obligatorio',
     ],
     ['a numbered field', 'es', list(item(['body', 'localidades', 2], 'x')), '2: x'],
+    ['a huge numbered field', 'es', list(item(['body', 1e21], 'x')), '1000000000000000000000: x'],
     ['field 0', 'es', list(item(['body', 0], 'x')), ': x'],
     ['an empty field', 'es', list(item(['body', ''], 'x')), ': x'],
     ['an item without loc', 'es', { detail: [{ msg: 'x' }] }, ': x'],

@@ -27,8 +27,15 @@ function isItem(value: unknown): value is Item {
 function fieldOf(loc: unknown): string {
   const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : undefined;
   if (typeof last === 'string') return last;
-  if (typeof last === 'number' && last !== 0) return String(last);
+  if (typeof last === 'number' && last !== 0) return decimal(last);
   return '';
+}
+
+/** In plain digits: String() writes whole numbers from 1e21 on as "1e+21". */
+function decimal(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) >= 1e21
+    ? BigInt(value).toString()
+    : String(value);
 }
 
 function labelOf(field: string): string {
