@@ -1,5 +1,6 @@
 import { setLanguage } from '../i18n/translator';
-import { ApiError, configureConnection, resetConnection } from './connection';
+import { configureConnection, resetConnection } from './connection';
+import { failure } from './connection.testkit';
 import {
   activate,
   getBoxStatus,
@@ -108,15 +109,6 @@ function onlyCall() {
     authorization: call.init.headers.Authorization,
     signal: call.init.signal,
   };
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof ApiError)) throw outcome;
-  return outcome;
 }
 
 describe('each endpoint', () => {
