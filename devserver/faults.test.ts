@@ -130,6 +130,14 @@ describe('admin surface', () => {
     expect((await t.admin('/state')).status).toBe(200);
   });
 
+  it.each(['token', 'access_token', 'authorization'])(
+    'does not take the admin token from the query string as %s',
+    async (name) => {
+      const query = `?${name}=${encodeURIComponent(t.server.adminToken)}`;
+      expect((await t.call(t.server.primaryOrigin, `/admin/state${query}`)).status).toBe(401);
+    },
+  );
+
   it('does not take a member token for the admin token', async () => {
     const token = await t.signIn('ana.demo@vilardec.test', 'ana-aula-demo-2026');
     expect((await t.call(t.server.primaryOrigin, '/admin/state', { token })).status).toBe(401);
