@@ -193,6 +193,19 @@ describe.each(existsSync('/proc/net/tcp6') ? ['primary', 'backup'] : [])('the %s
 });
 
 describe('start options', () => {
+  it('makes a random admin token when the environment gives an empty one', async () => {
+    const saved = process.env.ORVALEN_ADMIN_TOKEN;
+    process.env.ORVALEN_ADMIN_TOKEN = '';
+    try {
+      const server = await startDevServer({ primaryPort: 0, seed: false });
+      await server.close();
+      expect(server.adminToken).toMatch(/^[0-9a-f]{64}$/);
+    } finally {
+      if (saved === undefined) delete process.env.ORVALEN_ADMIN_TOKEN;
+      else process.env.ORVALEN_ADMIN_TOKEN = saved;
+    }
+  });
+
   it('refuses a host that is not loopback', async () => {
     await expect(startDevServer({ host: '0.0.0.0', primaryPort: 0 })).rejects.toThrow(/loopback/);
   });

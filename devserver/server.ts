@@ -56,8 +56,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let origins: ReadonlySet<string> = new Set(options.extraOrigins ?? []);
   const ctx: ServerContext = {
     store,
+    // An empty variable is an unset one: an empty token would lock the admin surface.
     adminToken:
-      options.adminToken ?? process.env.ORVALEN_ADMIN_TOKEN ?? randomBytes(32).toString('hex'),
+      options.adminToken ?? (process.env.ORVALEN_ADMIN_TOKEN || randomBytes(32).toString('hex')),
     staticDir: options.staticDir,
     allowedOrigins: () => origins,
     held: new HeldRequests(),
