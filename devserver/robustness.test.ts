@@ -1,6 +1,6 @@
 import { validFicha } from './fixtures';
 import { DEMO_MEMBERS } from './seed';
-import { startTestServer, type TestServer } from './testing';
+import { sendRaw, startTestServer, type TestServer } from './testing';
 
 const BAD_REQUEST = { detail: 'Solicitud no válida.' };
 const TOO_LARGE = { detail: 'Reduce el tamaño de las fotos o regístrate sin ellas.' };
@@ -70,6 +70,17 @@ describe('robustness', () => {
     });
     expect(answer.status).toBe(413);
     expect(answer.json).toEqual(TOO_LARGE);
+  });
+
+  it('refuses a body announced as too large before it arrives', async () => {
+    const answer = await sendRaw(t.server, '/api/v1/auth/registro', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '100000000' },
+      body: '{"ficha": ',
+      leaveOpen: true,
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text)).toEqual(TOO_LARGE);
   });
 
   it('answers one photo over 2,000,000 characters with 413 even inside the body limit', async () => {

@@ -1,11 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from './server';
-import { startTestServer, type TestServer } from './testing';
+import { sendRaw, startTestServer, type TestServer } from './testing';
 
 describe('transport', () => {
   let t: TestServer;
@@ -102,22 +101,7 @@ describe('static web app', () => {
     expect(answer.text).toContain(content);
   });
 
-  // Sent as written: a fetch client would resolve the dot segments before sending.
-  function rawGet(urlPath: string): Promise<{ status: number; text: string }> {
-    const { hostname, port } = new URL(t.server.primaryOrigin);
-    return new Promise((resolve, reject) => {
-      const request = https.get(
-        { host: hostname, port, path: urlPath, ca: t.server.certPem },
-        (response) => {
-          let text = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (text += chunk));
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-        },
-      );
-      request.on('error', reject);
-    });
-  }
+  const rawGet = (urlPath: string) => sendRaw(t.server, urlPath);
 
   it.each([
     '/../secret.txt',

@@ -1,4 +1,6 @@
 // Shared by this folder's tests: a server on free ports and a client that trusts it.
+import https from 'node:https';
+
 import { Agent, fetch } from 'undici';
 
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
@@ -102,4 +104,45 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
       await dispatcher.close();
     },
   };
+}
+
+export interface RawInit {
+  method?: string;
+  headers?: Record<string, string>;
+  /** Written as is; the request stays open after it when `leaveOpen` is set. */
+  body?: string;
+  leaveOpen?: boolean;
+}
+
+/**
+ * One call sent exactly as written, path included: a fetch client would resolve dot segments
+ * and check the body against Content-Length before sending.
+ */
+export function sendRaw(
+  server: DevServer,
+  urlPath: string,
+  init: RawInit = {},
+): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(server.primaryOrigin);
+  return new Promise((resolve, reject) => {
+    const request = https.request(
+      {
+        host: hostname,
+        port,
+        path: urlPath,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        ca: server.certPem,
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    if (init.body !== undefined) request.write(init.body);
+    if (!init.leaveOpen) request.end();
+  });
 }
