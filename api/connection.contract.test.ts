@@ -7,7 +7,8 @@ import { getBoxStatus, getProfile, getRequirements, login, logout, requestQr } f
 
 const ANA = DEMO_MEMBERS.authorised;
 const NO_SERVER = 'No se pudo conectar con el servidor.';
-// The HTTP client's or the JSON reader's own words: any text that says something.
+const UNREADABLE = 'No se pudo completar la operación.';
+// The HTTP client's own words: any text that says something.
 const READABLE: unknown = expect.stringMatching(/\S/);
 
 let contract: ContractServer;
@@ -85,7 +86,7 @@ describe('failures during a call', () => {
       'a malformed success body',
       { action: 'malformed', path: '/me/box' },
       () => getBoxStatus(origin, anaToken),
-      { message: READABLE },
+      { message: UNREADABLE },
     ],
     [
       'a dropped connection',
@@ -97,7 +98,7 @@ describe('failures during a call', () => {
       'an empty success body on logout',
       { action: 'empty', path: '/auth/logout' },
       () => logout(origin, anaToken),
-      { message: READABLE },
+      { message: UNREADABLE },
     ],
   ])('turns %s during a call into a readable error', async (_, fault, call, expected) => {
     await admin.setFault('primary', fault);

@@ -15,6 +15,8 @@ import {
 } from './connection.testkit';
 import { response, type FakeCall } from './fakeFetch.testkit';
 
+const UNREADABLE = 'No se pudo completar la operación.';
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   setLanguage('es');
@@ -131,18 +133,13 @@ describe('answers', () => {
     expect(text).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'not json', '{"a":'])(
-    'fails without status on a success whose body is %j, with the JSON reader’s message',
+  // Some JSON readers quote the body in their message, and a sign-in answer holds the token.
+  it.each(['', 'not json', '{"a":', '{"access_token":secreto-1234}'])(
+    'fails without status, and without quoting the body, on a success whose body is %j',
     async (body) => {
       connect({ api: (call) => call.answer(200, body) });
       const error = await failure(request(PRIMARY, '/me'));
-      let readerMessage = '';
-      try {
-        JSON.parse(body);
-      } catch (parseError) {
-        readerMessage = parseError instanceof Error ? parseError.message : '';
-      }
-      expect([error.message, error.status]).toEqual([readerMessage, undefined]);
+      expect([error.message, error.status]).toEqual([UNREADABLE, undefined]);
     },
   );
 });

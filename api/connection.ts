@@ -124,11 +124,15 @@ async function readBody(response: HttpResponse, limit: TimeLimit): Promise<strin
   return String(text);
 }
 
+/**
+ * Not the JSON reader's own words: V8's quote a stretch of the body, and the body of
+ * a sign-in answer holds the token.
+ */
 function decodeSuccess(text: string): unknown {
   try {
     return JSON.parse(text);
-  } catch (error) {
-    throw new ApiError(messageOf(error) || t(UNREADABLE_ANSWER));
+  } catch {
+    throw new ApiError(t(UNREADABLE_ANSWER));
   }
 }
 
