@@ -32,6 +32,21 @@ export class BodyReader {
     return text;
   }
 
+  /** A number or a text that names something and is compared as sent, such as a slot id. */
+  identifier(key: string): string | number | undefined {
+    const value = this.raw[key];
+    const loc = [...this.loc, key];
+    if (value === undefined || value === null) {
+      this.items.push(missing(loc));
+      return undefined;
+    }
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      this.items.push(wrongType(loc));
+      return undefined;
+    }
+    return value;
+  }
+
   /** A member that must be an object of its own. */
   object(key: string): BodyReader | undefined {
     const value = this.raw[key];

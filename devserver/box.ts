@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { asMember } from './auth';
 import { NOT_AN_OBJECT, readBody } from './bodies';
 import type { ServerContext } from './context';
-import { sendDetail, sendInvalid, wrongType } from './replies';
+import { sendDetail, sendInvalid } from './replies';
 import { boxStatus, renewSlot } from './slots';
 
 // Every refusal of a renewal is a conflict with the slot's current state: 409.
@@ -20,14 +20,10 @@ export function boxRoutes(ctx: ServerContext) {
       asMember(ctx, (member, request, reply) => {
         const body = readBody(request.body);
         if (body === null) return sendInvalid(reply, [NOT_AN_OBJECT]);
-        const raw = request.body as Record<string, unknown>;
-        const id = raw.sesion_id;
-        if (typeof id !== 'string' && typeof id !== 'number') {
-          body.items.push(wrongType(['body', 'sesion_id']));
-        }
+        const id = body.identifier('sesion_id');
         const fin = body.text('fin', { max: 64, trim: false });
-        if (body.items.length > 0 || fin === undefined) return sendInvalid(reply, body.items);
-        const renewal = renewSlot(store, member.id, id as string | number, fin);
+        if (id === undefined || fin === undefined) return sendInvalid(reply, body.items);
+        const renewal = renewSlot(store, member.id, id, fin);
         if (!renewal.ok) return sendDetail(reply, 409, renewal.refusal);
         return boxStatus(store, member.id);
       }),

@@ -53,6 +53,19 @@ describe('robustness', () => {
     },
   );
 
+  it.each([
+    ['/auth/login', { password: 'x' }, 'email'],
+    ['/auth/activar', { password: 'x'.repeat(12) }, 'codigo'],
+    ['/me/box/renovar', { fin: '2026-12-30T12:00:00+01:00' }, 'sesion_id'],
+    ['/me/box/renovar', { sesion_id: 1 }, 'fin'],
+  ])('names a missing member on %s as missing', async (path, body, field) => {
+    const answer = await t.api(path, { body, token });
+    expect(answer.status).toBe(422);
+    expect((answer.json as { detail: unknown[] }).detail).toEqual([
+      { loc: ['body', field], msg: 'Revisa el valor', type: 'missing' },
+    ]);
+  });
+
   it('answers a text body of the wrong media type with 400', async () => {
     const answer = await t.api('/auth/login', {
       rawBody: 'email=a',
