@@ -2,6 +2,7 @@ import type { BoxStatus } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import * as notifications from '../platform/notifications';
 import type { LocalNotification } from '../platform/notifications';
+import type { FakeService, Method } from './fakeNotifications.testkit';
 import {
   clearBoxReminders,
   reminderDates,
@@ -9,85 +10,11 @@ import {
   syncBoxReminders,
 } from './reminders';
 
-type Method =
-  | 'ensureChannel'
-  | 'getPermission'
-  | 'requestPermission'
-  | 'schedule'
-  | 'listScheduledIdentifiers'
-  | 'cancel';
-
-/** An in-memory notification service that logs every call as it starts. */
-interface FakeService {
-  scheduled: LocalNotification[];
-  log: string[];
-  granted: boolean;
-  grantOnRequest: boolean;
-  /** When set, every call waits until `release` lets the oldest waiting one go on. */
-  holding: boolean;
-  held: (() => void)[];
-  failNext(method: Method, error: Error, skip?: number): void;
-  release(): void;
-  reset(): void;
-}
-
-jest.mock('../platform/notifications', () => {
-  const failures = new Map<Method, { error: Error; skip: number }>();
-  const fake: FakeService = {
-    scheduled: [],
-    log: [],
-    granted: true,
-    grantOnRequest: false,
-    holding: false,
-    held: [],
-    failNext(method, error, skip = 0) {
-      failures.set(method, { error, skip });
-    },
-    release() {
-      fake.held.shift()?.();
-    },
-    reset() {
-      Object.assign(fake, { scheduled: [], log: [], granted: true, grantOnRequest: false });
-      Object.assign(fake, { holding: false, held: [] });
-      failures.clear();
-    },
-  };
-
-  async function call<T>(method: Method, entry: string, effect: () => T): Promise<T> {
-    fake.log.push(entry);
-    if (fake.holding) await new Promise<void>((resolve) => fake.held.push(resolve));
-    const failure = failures.get(method);
-    if (failure && failure.skip-- === 0) {
-      failures.delete(method);
-      throw failure.error;
-    }
-    return effect();
-  }
-
-  return {
-    fake,
-    setForegroundPresentation: jest.fn(),
-    ensureChannel: (id: string, name: string) =>
-      call('ensureChannel', `ensureChannel ${id} ${name}`, () => undefined),
-    getPermission: () => call('getPermission', 'getPermission', () => fake.granted),
-    requestPermission: () =>
-      call('requestPermission', 'requestPermission', () => {
-        fake.granted = fake.grantOnRequest;
-        return fake.granted;
-      }),
-    listScheduledIdentifiers: () =>
-      call('listScheduledIdentifiers', 'list', () => fake.scheduled.map((n) => n.identifier)),
-    cancel: (identifier: string) =>
-      call('cancel', `cancel ${identifier}`, () => {
-        fake.scheduled = fake.scheduled.filter((n) => n.identifier !== identifier);
-      }),
-    schedule: (notification: LocalNotification) =>
-      call('schedule', `schedule ${notification.identifier}`, () => {
-        fake.scheduled = fake.scheduled.filter((n) => n.identifier !== notification.identifier);
-        fake.scheduled.push(notification);
-      }),
-  };
-});
+jest.mock('../platform/notifications', () =>
+  jest
+    .requireActual<typeof import('./fakeNotifications.testkit')>('./fakeNotifications.testkit')
+    .fakeNotificationsModule(),
+);
 
 let mockPhoneNow = 0;
 jest.mock('../platform/clock', () => ({ wallNow: () => mockPhoneNow }));
