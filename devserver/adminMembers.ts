@@ -18,6 +18,7 @@ import {
 import { TEXT } from './texts';
 import { isoMadrid } from './time';
 
+const DAY_S = 24 * 3600;
 const STATES: readonly string[] = ['autorizado_automatico', 'pendiente', 'validado', 'revocado'];
 const TEXT_FIELDS: readonly string[] = [...IDENTITY_KEYS, ...CONTACT_KEYS, 'motivo_validacion'];
 
@@ -186,8 +187,9 @@ export function adminMemberRoutes(ctx: ServerContext) {
       withMember(store, (member, request, reply) => {
         const body: unknown = request.body;
         const seconds = isRecord(body) ? body.secondsLeft : undefined;
-        if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
-          return sendDetail(reply, 400, 'secondsLeft must be a positive number');
+        // Within a day: an end that no date can hold would break every status of the member.
+        if (typeof seconds !== 'number' || !(seconds > 0 && seconds <= DAY_S)) {
+          return sendDetail(reply, 400, `secondsLeft must be a number from 1 to ${DAY_S}`);
         }
         const slot = slotOf(store, member.id);
         if (slot === undefined) return sendDetail(reply, 404, 'the member holds no slot');

@@ -10,6 +10,8 @@ import { scanAtDoor } from './qr';
 import type { Requirements, Room, Store } from './store';
 import { formatHourMinute, isoMadrid, parseHourMinute } from './time';
 
+const DAY_MIN = 24 * 60;
+
 function roomView(store: Store): Record<string, unknown> {
   const { room } = store;
   return {
@@ -61,8 +63,13 @@ function readRoom(body: unknown, current: Room): Room | string {
   }
   if (body.slotMinutes !== undefined) {
     const minutes = body.slotMinutes;
-    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1) {
-      return 'slotMinutes must be a whole number of minutes';
+    if (
+      typeof minutes !== 'number' ||
+      !Number.isInteger(minutes) ||
+      minutes < 1 ||
+      minutes > DAY_MIN
+    ) {
+      return `slotMinutes must be a whole number of minutes from 1 to ${DAY_MIN}`;
     }
     next.slotMinutes = minutes;
   }

@@ -246,6 +246,25 @@ describe('time texts', () => {
   });
 });
 
+describe('admin settings out of range', () => {
+  it.each([
+    [
+      'a time left beyond a day',
+      `/members/${authorised.email}/slot`,
+      'PATCH',
+      { secondsLeft: 1e308 },
+    ],
+    ['a slot length beyond a day', '/room', 'PUT', { slotMinutes: 1e308 }],
+  ])('refuses %s and keeps the box status readable', async (_case, path, method, body) => {
+    await admin.scan(await askCode());
+    const answer = await t.admin(path, { method, body });
+    expect(answer.status).toBe(400);
+    await admin.fillRoom();
+    expect((await t.api('/me/box', { token })).status).toBe(200);
+    expect((await t.admin('/members')).status).toBe(200);
+  });
+});
+
 describe('box count', () => {
   it('counts the placeholder slots of a full room and frees them when emptied', async () => {
     await admin.fillRoom();
