@@ -1,4 +1,4 @@
-import { validFicha } from './fixtures';
+import { registration, validFicha } from './fixtures';
 import { DEMO_MEMBERS } from './seed';
 import { sendRaw, startTestServer, type TestServer } from './testing';
 
@@ -64,6 +64,44 @@ describe('robustness', () => {
     expect((answer.json as { detail: unknown[] }).detail).toEqual([
       { loc: ['body', field], msg: 'Revisa el valor', type: 'missing' },
     ]);
+  });
+
+  // Each member of each body in turn replaced by a value that no client should send.
+  const ODD_VALUES: unknown[] = [
+    null,
+    1e308,
+    -1.5,
+    true,
+    [],
+    { a: [{}] },
+    'x'.repeat(5000),
+    '\ud800',
+  ];
+  const {
+    tipo_documento: _t,
+    nombre: _n,
+    apellidos: _a,
+    numero_documento: _d,
+    ...contact
+  } = validFicha({ email: 'ana.otra@vilardec.test' });
+  const newcomer = registration({ email: 'odd@vilardec.test', numero_documento: '00000000T' });
+  const BODIES: [string, string, Record<string, unknown>][] = [
+    ['POST', '/auth/login', { email: 'a@vilardec.test', password: 'x' }],
+    ['POST', '/auth/activar', { codigo: 'ABCDEFGH', password: 'x'.repeat(12) }],
+    ['POST', '/auth/registro', { ...newcomer, anverso: 'QQ==', reverso: 'QQ==' }],
+    ['PATCH', '/me', contact],
+    ['POST', '/me/box/renovar', { sesion_id: 1, fin: '2026-12-30T12:00:00+01:00' }],
+  ];
+  it.each(BODIES)('answers odd values in each member of %s %s', async (method, path, base) => {
+    const faults: unknown[] = [];
+    for (const key of [...Object.keys(base), 'extra']) {
+      for (const odd of ODD_VALUES) {
+        const answer = await t.api(path, { method, body: { ...base, [key]: odd }, token });
+        if (answer.status >= 500 || answer.json === undefined)
+          faults.push([key, odd, answer.status]);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('answers a text body of the wrong media type with 400', async () => {
