@@ -125,8 +125,8 @@ async function readBody(response: HttpResponse, limit: TimeLimit): Promise<strin
 }
 
 /**
- * Not the JSON reader's own words: V8's quote a stretch of the body, and the body of
- * a sign-in answer holds the token.
+ * Not the JSON reader's own words: V8's reader quotes a stretch of the body in them,
+ * and the body of a sign-in answer holds the token.
  */
 function decodeSuccess(text: string): unknown {
   try {
