@@ -1,6 +1,6 @@
 // The success banner above the error banner. Their texts are held untranslated and translated
 // here, so that a banner already shown follows a change of language.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { useApp } from './appStore';
@@ -11,25 +11,19 @@ export function Banners() {
   const error = useApp((s) => s.errorText);
   return (
     <>
-      {notice !== '' && (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.banner, styles.success]}
-        >
-          {t(notice)}
-        </Text>
-      )}
-      {error !== '' && (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.banner, styles.error]}
-        >
-          {t(error)}
-        </Text>
-      )}
+      <Banner text={notice} style={styles.success} />
+      <Banner text={error} style={styles.error} />
     </>
+  );
+}
+
+/** One banner; an empty text hides it. */
+function Banner({ text, style }: { text: string; style: TextStyle }) {
+  if (text === '') return null;
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.banner, style]}>
+      {t(text)}
+    </Text>
   );
 }
 

@@ -9,23 +9,11 @@ import { MainMenuCard } from './MainMenuCard';
 import { go } from './navigation';
 import { signOut } from './session';
 import { initialState, type AppState } from './state';
+import { PROFILE } from './testing/fixtures';
 import { createStore } from './store';
 
 jest.mock('./navigation', () => ({ go: jest.fn() }));
 jest.mock('./session', () => ({ signOut: jest.fn() }));
-
-const PROFILE: Profile = {
-  nombre: 'Ana',
-  apellidos: 'Puig',
-  tipo_documento: 'DNI',
-  numero_documento: '12345678Z',
-  fecha_nacimiento: '2005-04-01',
-  autorizado: true,
-  ficha_completa: true,
-  estado_validacion: 'validado',
-  horario_apertura: '08:00',
-  horario_cierre: '22:00',
-};
 
 const PENDING = 'Acceso pendiente de validación';
 const DEFAULT_ALERT = 'Acceso no autorizado. Tu solicitud está pendiente de autorización.';

@@ -1,6 +1,6 @@
 import { deferred, fakeSecureStore, resetFakePlatform } from './testing/fakePlatform';
 import { configureConnection, resetConnection } from '../api/connection';
-import type { Profile, Session } from '../api/records';
+import type { Session } from '../api/records';
 import { clearBoxReminders } from '../box/reminders';
 import type { AppStore } from './appStore';
 import { fakeServer, reply, type FakeServer, type Reply } from './fakeServer.testkit';
@@ -16,6 +16,7 @@ import {
   toggleMode,
 } from './session';
 import { initialState, type AppState } from './state';
+import { PROFILE } from './testing/fixtures';
 import { createStore } from './store';
 import { SESSION_KEY } from './storedSession';
 
@@ -31,18 +32,6 @@ const SIGN_OUT_FAILED =
   'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
 const HTTPS_ONLY =
   'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
-
-const PROFILE: Profile = {
-  nombre: 'Ana',
-  apellidos: 'Puig',
-  tipo_documento: 'DNI',
-  numero_documento: '12345678Z',
-  fecha_nacimiento: '2005-04-01',
-  autorizado: true,
-  ficha_completa: true,
-  horario_apertura: '08:00',
-  horario_cierre: '22:00',
-};
 
 let server: FakeServer;
 const clearReminders = jest.mocked(clearBoxReminders);
