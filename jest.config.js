@@ -1,6 +1,7 @@
-// Three kinds of suites: the app's unit and component tests under jest-expo,
-// tests that talk to the development server over real HTTPS, and the browser
-// tests that drive the web preview in Chromium.
+// Four kinds of suites: the app's unit and component tests under jest-expo's Android preset, as
+// the phone runs them; the browser adapters (`*.web.test.ts`) under its web preset; tests that
+// talk to the development server over real HTTPS; and the browser tests that drive the web
+// preview in Chromium.
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],
 };
@@ -9,9 +10,14 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{app,i18n,api,access,box,profile,platform}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/{app,access,box,profile,platform}/**/*.web.test.{ts,tsx}'],
     },
     {
       displayName: 'server',

@@ -6,11 +6,13 @@ import {
 } from './testing/fakePlatform';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import App from './App';
 import { appStore } from './appStore';
+import type { AppState } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 
@@ -88,16 +90,18 @@ describe('App', () => {
 
     expect(appStore().get().language).toBe('es');
     expect(screen.getByText('ORVALEN · Acceso personal y seguro')).toBeOnTheScreen();
-    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#125749' });
+    expect(screen.getByRole('button', { name: 'Castellano' })).toHaveStyle({
+      backgroundColor: '#125749',
+    });
   });
 
   it('draws the current language in the brand colour and the other in grey', async () => {
     await renderApp();
-    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#125749' });
-    expect(screen.getByText('Valencià')).toHaveStyle({ color: '#5c6966' });
+    const colourOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+    expect([colourOf('Castellano'), colourOf('Valencià')]).toEqual(['#125749', '#5c6966']);
     fireEvent.press(screen.getByRole('button', { name: 'Valencià' }));
-    expect(screen.getByText('Castellano')).toHaveStyle({ color: '#5c6966' });
-    expect(screen.getByText('Valencià')).toHaveStyle({ color: '#125749' });
+    expect([colourOf('Castellano'), colourOf('Valencià')]).toEqual(['#5c6966', '#125749']);
   });
 
   it('shows a spinner while the stored session is read', async () => {
@@ -106,15 +110,60 @@ describe('App', () => {
     expect(screen.getByLabelText('Recuperando sesión')).toBeOnTheScreen();
   });
 
-  it('shows the success banner above the error banner', async () => {
+  it('draws the frame in its order: brand, languages, title, back, banners, card, footer', async () => {
+    await renderApp();
+    act(() =>
+      appStore().set({
+        session,
+        screen: 'help',
+        errorText: 'Acceso no autorizado',
+        noticeText: 'Datos guardados.',
+      }),
+    );
+    const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
+    const order = [
+      'ORVALEN',
+      'Castellano',
+      'Valencià',
+      'Ayuda',
+      'Gestiona tu acceso y tus datos personales.',
+      'Volver al menú',
+      'Datos guardados.',
+      'Acceso no autorizado',
+      '¿Cómo puedo entrar?',
+      'ORVALEN · Acceso personal y seguro',
+    ];
+    expect(texts.filter((text) => order.includes(text))).toEqual(order);
+  });
+
+  it('draws the success banner in green and the error banner in red', async () => {
     await renderApp();
     act(() =>
       appStore().set({ errorText: 'Acceso no autorizado', noticeText: 'Datos guardados.' }),
     );
-    expect(screen.getAllByRole('alert').map((banner) => banner.props.children)).toEqual([
-      'Datos guardados.',
-      'Acceso no autorizado',
+    expect(screen.getByText('Datos guardados.')).toHaveStyle({
+      color: '#20603b',
+      backgroundColor: '#dff4e8',
+    });
+    expect(screen.getByText('Acceso no autorizado')).toHaveStyle({
+      color: '#8a2b18',
+      backgroundColor: '#ffe7df',
+    });
+  });
+
+  it.each<[string, Partial<AppState>, string, 1 | 2]>([
+    ['signed out', {}, 'Bienvenido', 2],
+    ['on the main menu, which has no title', { session }, 'Menú principal', 1],
+    ['on a screen with a title', { session, screen: 'help' }, '¿Cómo puedo entrar?', 2],
+  ])("gives the card's heading the right level %s", async (_, patch, heading, level) => {
+    await renderApp();
+    act(() => appStore().set(patch));
+    const headings = screen.getAllByRole('header');
+    expect(headings.map((h) => [h.props.children, h.props['aria-level']])).toContainEqual([
+      heading,
+      level,
     ]);
+    expect(headings.filter((h) => h.props['aria-level'] === 1)).toHaveLength(1);
   });
 
   it('leads back from a screen through its back button', async () => {

@@ -4,7 +4,15 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { useApp } from './appStore';
-import { ERROR_BACKGROUND, ERROR_TEXT, SUCCESS_BACKGROUND, SUCCESS_TEXT } from './colours';
+import {
+  ERROR_BACKGROUND,
+  ERROR_TEXT,
+  RADIUS,
+  SPACE,
+  SUCCESS_BACKGROUND,
+  SUCCESS_TEXT,
+  TYPE,
+} from './ui/theme';
 
 export function Banners() {
   const notice = useApp((s) => s.noticeText);
@@ -28,7 +36,13 @@ function Banner({ text, style }: { text: string; style: TextStyle }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { padding: 12, borderRadius: 8, fontSize: 15 },
+  banner: {
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    overflow: 'hidden',
+    fontSize: TYPE.body,
+    lineHeight: 21,
+  },
   success: { color: SUCCESS_TEXT, backgroundColor: SUCCESS_BACKGROUND },
   error: { color: ERROR_TEXT, backgroundColor: ERROR_BACKGROUND },
 });

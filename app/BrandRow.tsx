@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/translator';
-import { BRAND } from './colours';
+import { BRAND, SPACE } from './ui/theme';
 
 const LOGO = require('../assets/icon.png');
 
@@ -16,7 +16,7 @@ export function BrandRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logo: { width: 48, height: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  logo: { width: 48, height: 48, borderRadius: 10 },
   brand: { color: BRAND, fontSize: 24, fontWeight: 'bold', letterSpacing: 4 },
 });

@@ -1,52 +1,54 @@
 // The one scrolling column that every screen shares, top to bottom.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/translator';
-import { dismissKeyboard } from '../platform/keyboard';
 import { useApp } from './appStore';
 import { Banners } from './Banners';
 import { BoxPanelSlot } from './BoxPanelSlot';
 import { BrandRow } from './BrandRow';
+import { titleFor } from './frameRules';
 import { Heading } from './Heading';
 import { LanguageRow } from './LanguageRow';
 import { MainCard } from './MainCard';
 import { setScrollTarget } from './scroll';
+import { CardHeadingLevel } from './ui/text';
+import { BACKGROUND, MUTED, SPACE, TYPE } from './ui/theme';
 
 export function Frame() {
   // Every text is translated as it is drawn, so a change of language redraws the whole frame.
   useApp((s) => s.language);
+  const hasTitle = useApp((s) => titleFor(s) !== null);
   return (
     <SafeAreaView style={styles.safeArea}>
-      {/* Taps on controls reach them with the keyboard open; a tap elsewhere closes it. */}
+      {/*
+        With the keyboard open, a tap on a control reaches the control; a tap that no control
+        takes makes the scroll view close the keyboard. The browser blurs the field by itself.
+      */}
       <ScrollView
         ref={setScrollTarget}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <Pressable
-          onPress={dismissKeyboard}
-          accessible={false}
-          focusable={false}
-          style={styles.column}
-        >
+        <View role="main" style={styles.column}>
           <BrandRow />
           <LanguageRow />
           <Heading />
-          <BoxPanelSlot />
-          <Banners />
-          <MainCard />
+          <CardHeadingLevel.Provider value={hasTitle ? 2 : 1}>
+            <BoxPanelSlot />
+            <Banners />
+            <MainCard />
+          </CardHeadingLevel.Provider>
           <Text style={styles.footer}>{t('ORVALEN · Acceso personal y seguro')}</Text>
-        </Pressable>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#f6f8f7' },
-  content: { flexGrow: 1, alignItems: 'center', padding: 16 },
-  // The background is not a control: no tab stop, no pointer.
-  column: { width: '100%', maxWidth: 540, gap: 12, cursor: 'auto' },
-  footer: { marginTop: 12, textAlign: 'center', color: '#5c6966', fontSize: 12 },
+  safeArea: { flex: 1, backgroundColor: BACKGROUND },
+  content: { flexGrow: 1, alignItems: 'center', padding: SPACE.lg },
+  column: { width: '100%', maxWidth: 540, gap: SPACE.md },
+  footer: { marginTop: SPACE.md, textAlign: 'center', color: MUTED, fontSize: TYPE.small },
 });

@@ -1,11 +1,12 @@
 // Title, subtitle and the frame's back button.
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { useApp, useAppStore } from './appStore';
-import { BRAND } from './colours';
 import { backTargetFor, backTitleFor, subtitleFor, titleFor } from './frameRules';
 import { go } from './navigation';
+import { Button } from './ui/Button';
+import { INK, MUTED, SPACE, TYPE } from './ui/theme';
 
 export function Heading() {
   const store = useAppStore();
@@ -18,21 +19,20 @@ export function Heading() {
     <>
       {title !== null && (
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+          {/* The screen's top heading; the cards' headings are one level below it. */}
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {t(title)}
           </Text>
           {subtitle !== null && <Text style={styles.subtitle}>{t(subtitle)}</Text>}
         </View>
       )}
-      {back !== null && (
-        <Button title={t(backTitleFor(back))} color={BRAND} onPress={() => go(store, back)} />
-      )}
+      {back !== null && <Button title={t(backTitleFor(back))} onPress={() => go(store, back)} />}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#1d2b28' },
-  subtitle: { fontSize: 15, color: '#5c6966' },
+  heading: { gap: SPACE.xs, marginTop: SPACE.sm },
+  title: { fontSize: TYPE.screenTitle, fontWeight: '700', color: INK },
+  subtitle: { fontSize: TYPE.body, color: MUTED },
 });

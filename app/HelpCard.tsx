@@ -1,9 +1,9 @@
 // How to get into the study room, with the requirements that the server applies now.
-import { StyleSheet, Text, View } from 'react-native';
-
 import { t } from '../i18n/translator';
 import { useApp } from './appStore';
 import { requirementsLine } from './requirements';
+import { Card } from './ui/Card';
+import { CardTitle, Note, Paragraph } from './ui/text';
 
 const HOW_TO_ENTER = [
   'Consulta los requisitos de edad y residencia vigentes. La autorización está sujeta a revisión.',
@@ -23,32 +23,17 @@ export function HelpCard() {
   const requirements = useApp((s) => s.requirements);
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('¿Cómo puedo entrar?')}
-      </Text>
-      {requirements && <Text style={styles.note}>{requirementsLine(requirements)}</Text>}
+    <Card>
+      <CardTitle>{t('¿Cómo puedo entrar?')}</CardTitle>
+      {requirements && <Note>{requirementsLine(requirements)}</Note>}
       {HOW_TO_ENTER.map((text) => (
-        <Text key={text} style={styles.paragraph}>
-          {t(text)}
-        </Text>
+        <Paragraph key={text}>{t(text)}</Paragraph>
       ))}
 
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('¿Necesitas ayuda?')}
-      </Text>
+      <CardTitle>{t('¿Necesitas ayuda?')}</CardTitle>
       {GETTING_HELP.map((text) => (
-        <Text key={text} style={styles.paragraph}>
-          {t(text)}
-        </Text>
+        <Paragraph key={text}>{t(text)}</Paragraph>
       ))}
-    </View>
+    </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#1d2b28' },
-  note: { fontSize: 13, color: '#5c6966' },
-  paragraph: { fontSize: 15, color: '#1d2b28', lineHeight: 21 },
-});

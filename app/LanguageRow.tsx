@@ -1,9 +1,10 @@
-import { Button, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Language } from '../i18n/translator';
 import { useApp, useAppStore } from './appStore';
-import { BRAND, MUTED } from './colours';
 import { chooseLanguage } from './language';
+import { Button } from './ui/Button';
+import { SPACE } from './ui/theme';
 
 // Each language is named in its own words, so these titles are never translated.
 const LANGUAGES: readonly { language: Language; title: string }[] = [
@@ -20,7 +21,7 @@ export function LanguageRow() {
         <View key={language} style={styles.cell}>
           <Button
             title={title}
-            color={language === current ? BRAND : MUTED}
+            tone={language === current ? 'brand' : 'muted'}
             onPress={() => chooseLanguage(store, language)}
           />
         </View>
@@ -30,6 +31,6 @@ export function LanguageRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: SPACE.sm },
   cell: { flex: 1 },
 });

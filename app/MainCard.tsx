@@ -1,14 +1,17 @@
 // The middle of the frame, chosen by selectMainCard.
-import { ActivityIndicator, Button } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { AccessCard } from '../access/AccessCard';
 import { t } from '../i18n/translator';
-import { useApp, useAppStore } from './appStore';
-import { BRAND, MUTED } from './colours';
+import { EditorCard } from '../profile/EditorCard';
+import { ProfileCard } from '../profile/ProfileCard';
+import { RegistrationCard } from '../profile/RegistrationCard';
+import { useApp } from './appStore';
 import { selectMainCard } from './frameRules';
 import { HelpCard } from './HelpCard';
 import { MainMenuCard } from './MainMenuCard';
-import { cancelRegistration } from './session';
 import { SignInCard } from './SignInCard';
+import { BRAND } from './ui/theme';
 
 export function MainCard() {
   const restoring = useApp((s) => s.restoring);
@@ -28,27 +31,19 @@ export function MainCard() {
       );
     case 'signIn':
       return <SignInCard />;
-    case 'menu':
-      return <MainMenuCard />;
-    case 'help':
-      return <HelpCard />;
     case 'registration':
       return <RegistrationCard />;
-    // The cards of the other screens take their places here as they are built.
+    case 'menu':
+      return <MainMenuCard />;
     case 'none':
-    case 'profile':
-    case 'editor':
-    case 'access':
       return null;
+    case 'profile':
+      return <ProfileCard />;
+    case 'editor':
+      return <EditorCard />;
+    case 'help':
+      return <HelpCard />;
+    case 'access':
+      return <AccessCard />;
   }
-}
-
-/**
- * Until the registration form is built, its card is only the form's cancel button, so that the
- * registration button never leaves the member without a way back to the sign-in card.
- */
-function RegistrationCard() {
-  const store = useAppStore();
-  useApp((s) => s.language);
-  return <Button title={t('Cancelar')} color={MUTED} onPress={() => cancelRegistration(store)} />;
 }

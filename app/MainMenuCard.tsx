@@ -1,13 +1,16 @@
 // The first screen of a signed-in member: access status, the four screens and sign-out.
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { useApp, useAppStore } from './appStore';
 import { menuStatus } from './cardRules';
-import { BRAND, ERROR_BACKGROUND, ERROR_TEXT, MUTED } from './colours';
 import { go } from './navigation';
 import { signOut } from './session';
 import type { ScreenId } from './state';
+import { Button } from './ui/Button';
+import { Card } from './ui/Card';
+import { CardTitle, ErrorLine, Note, StatusLine } from './ui/text';
+import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from './ui/theme';
 
 const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[] = [
   {
@@ -33,45 +36,39 @@ export function MainMenuCard() {
   const status = menuStatus(profile);
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('Menú principal')}
-      </Text>
-      {status && <Text style={styles.status}>{status.line}</Text>}
-      {status?.alert ? (
-        <Text accessibilityRole="alert" style={styles.alert}>
-          {status.alert}
-        </Text>
-      ) : null}
+    <Card>
+      <CardTitle>{t('Menú principal')}</CardTitle>
+      {status && <StatusLine>{status.line}</StatusLine>}
+      {/* It appears when the profile arrives, so it is announced like the banners. */}
+      {status?.alert ? <ErrorLine>{status.alert}</ErrorLine> : null}
 
-      {DESTINATIONS.map(({ screen, title, note }) => (
-        <View key={screen} style={styles.destination}>
-          <Button title={t(title)} color={BRAND} onPress={() => go(store, screen)} />
-          <Text style={styles.note}>{t(note)}</Text>
-        </View>
-      ))}
+      <View style={styles.destinations}>
+        {DESTINATIONS.map(({ screen, title, note }) => (
+          <View key={screen} style={styles.tile}>
+            <Button title={t(title)} onPress={() => go(store, screen)} />
+            <Note>{t(note)}</Note>
+          </View>
+        ))}
+      </View>
 
       <Button
         title={busy ? t('Cerrando…') : t('Cerrar sesión')}
-        color={MUTED}
+        tone="muted"
         disabled={busy}
         onPress={() => void signOut(store)}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#1d2b28' },
-  status: { fontSize: 15, fontWeight: '600', color: BRAND },
-  alert: {
-    color: ERROR_TEXT,
-    backgroundColor: ERROR_BACKGROUND,
-    padding: 12,
-    borderRadius: 8,
-    fontSize: 15,
+  destinations: { gap: SPACE.md },
+  tile: {
+    gap: SPACE.sm,
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
+    backgroundColor: BACKGROUND,
   },
-  destination: { gap: 4 },
-  note: { fontSize: 13, color: '#5c6966' },
 });

@@ -1,11 +1,15 @@
 // The sign-in card: e-mail and password, or an activation code and a new password.
-import { Button, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/translator';
-import { isSignInDisabled } from './cardRules';
-import { BRAND } from './colours';
 import { useApp, useAppStore } from './appStore';
+import { isSignInDisabled } from './cardRules';
 import { editField, signIn, startRegistration, toggleMode } from './session';
+import { Button } from './ui/Button';
+import { Card } from './ui/Card';
+import { Field } from './ui/Field';
+import { CardTitle, Note } from './ui/text';
+import { SPACE } from './ui/theme';
 
 // The texts that change with the mode, untranslated; the card translates them as it draws.
 const MODE_TEXTS = {
@@ -47,47 +51,37 @@ export function SignInCard() {
   });
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t(heading)}
-      </Text>
+    <Card>
+      <CardTitle>{t(heading)}</CardTitle>
 
       {activationMode ? (
-        <>
-          <Text style={styles.label}>{t('Código entregado por el administrador')}</Text>
-          <TextInput
-            key="code"
-            style={styles.input}
-            value={codeInput}
-            onChangeText={(text) => editField(store, 'codeInput', text)}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel={t('Código de activación')}
-            editable={!busy}
-          />
-        </>
+        <Field
+          key="code"
+          label={t('Código entregado por el administrador')}
+          value={codeInput}
+          onChangeText={(text) => editField(store, 'codeInput', text)}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={t('Código de activación')}
+          editable={!busy}
+        />
       ) : (
-        <>
-          <Text style={styles.label}>{t('Correo electrónico')}</Text>
-          <TextInput
-            key="email"
-            style={styles.input}
-            value={emailInput}
-            onChangeText={(text) => editField(store, 'emailInput', text)}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            accessibilityLabel={t('Correo electrónico')}
-            editable={!busy}
-          />
-        </>
+        <Field
+          key="email"
+          label={t('Correo electrónico')}
+          value={emailInput}
+          onChangeText={(text) => editField(store, 'emailInput', text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          editable={!busy}
+        />
       )}
 
-      <Text style={styles.label}>{t(passwordLabel)}</Text>
-      <TextInput
-        style={styles.input}
+      <Field
+        label={t(passwordLabel)}
         value={passwordInput}
         onChangeText={(text) => editField(store, 'passwordInput', text)}
         secureTextEntry
@@ -101,38 +95,22 @@ export function SignInCard() {
       <View style={styles.buttons}>
         <Button
           title={busy ? t('Conectando…') : t(mainButton)}
-          color={BRAND}
           disabled={isMainButtonDisabled}
           onPress={() => void signIn(store)}
         />
-        <Button title={t(toggle)} color={BRAND} disabled={busy} onPress={() => toggleMode(store)} />
+        <Button title={t(toggle)} disabled={busy} onPress={() => toggleMode(store)} />
         <Button
           title={t('Crear cuenta / Solicitar alta')}
-          color={BRAND}
           disabled={busy}
           onPress={() => startRegistration(store)}
         />
       </View>
 
-      <Text style={styles.note}>
-        {t('Para recuperar tu cuenta, solicita un nuevo código al administrador.')}
-      </Text>
-    </View>
+      <Note>{t('Para recuperar tu cuenta, solicita un nuevo código al administrador.')}</Note>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 8 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#1d2b28' },
-  label: { fontSize: 14, color: '#1d2b28' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c9d2cf',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
-  buttons: { gap: 8, marginTop: 8 },
-  note: { fontSize: 13, color: '#5c6966', marginTop: 4 },
+  buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
 });

@@ -1,6 +1,7 @@
 // What the App starts when it is first shown, in this order. Everything started here registers
 // its undoing with onAppClose, so that closeApp leaves no timer or subscription behind, and every
 // read that may answer after the close is asked whether the App is still open.
+import { startQrCycle } from '../access/qrCycle';
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { isOpen, onAppClose, type AppStore } from './appStore';
@@ -8,6 +9,7 @@ import { onForegroundChange } from './foreground';
 import { readStoredLanguage } from './language';
 import { onBackPress } from './navigation';
 import { startRequirementsPrefetch } from './requirements';
+import { startProfileLoading } from '../profile/profileLoading';
 import { restoreSession } from './session';
 
 /** Starts the App's steps; call once, right after openApp(store). */
@@ -25,9 +27,11 @@ export function startApp(store: AppStore): void {
   const foreground = subscribeForeground((next) => onForegroundChange(store, next));
   onAppClose(store, () => foreground.remove());
 
-  // 4. To be added here: the QR refresh cycle (again after changes of session, active, screen, qr).
+  // 4. The QR refresh cycle, restarted after every change of session, active, screen or qr.
+  onAppClose(store, startQrCycle(store));
 
-  // 5. To be added here: the profile load (again after changes of session, active, screen).
+  // 5. The profile loading, again after every change of session, active or screen.
+  onAppClose(store, startProfileLoading(store));
 
   // 6. The hardware back button.
   const back = subscribeBackButton(() => onBackPress(store));

@@ -1,4 +1,5 @@
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { buttonTitles, press, shows, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -18,20 +19,16 @@ describeBrowser('the frame in the browser preview', () => {
     return preview.page;
   }
 
-  /** Waits until each text shows; fails with the text that never came. */
-  async function shows(...texts: string[]): Promise<void> {
-    for (const text of texts) await page().getByText(text, { exact: true }).waitFor();
-  }
-
   async function languageButtonsAndBrandUnchanged(): Promise<void> {
     await page().getByRole('button', { name: 'Castellano', exact: true }).waitFor();
     await page().getByRole('button', { name: 'Valencià', exact: true }).waitFor();
-    await shows('ORVALEN');
+    await shows(page(), 'ORVALEN');
   }
 
   it('shows the brand row and the signed-out heading', async () => {
     await page().getByRole('img', { name: 'Logo de ORVALEN' }).waitFor();
     await shows(
+      page(),
       'ORVALEN',
       'Tu acceso, al instante.',
       'Accede a tu cuenta para obtener tu QR.',
@@ -39,14 +36,38 @@ describeBrowser('the frame in the browser preview', () => {
     );
   });
 
+  it('draws every button title as written, never in capitals', async () => {
+    await shows(page(), 'Bienvenido');
+    expect(await buttonTitles(page())).toEqual([
+      'Castellano',
+      'Valencià',
+      'Entrar',
+      'Tengo un código de activación',
+      'Crear cuenta / Solicitar alta',
+    ]);
+  });
+
+  it('keeps the focus in a field clicked into, and a click elsewhere takes it away', async () => {
+    const email = page().getByLabel('Correo electrónico', { exact: true });
+    await typeInto(page(), 'Correo electrónico', 'ana@vilardec.test');
+    expect(await email.inputValue()).toBe('ana@vilardec.test');
+
+    await page().getByText('Accede a tu cuenta para obtener tu QR.').click();
+    await page().keyboard.type('xyz');
+    expect(await email.inputValue()).toBe('ana@vilardec.test');
+
+    await typeInto(page(), 'Contraseña', 'secreta');
+    expect(await page().getByLabel('Contraseña', { exact: true }).inputValue()).toBe('secreta');
+  });
+
   it('switches to Valencià and back', async () => {
-    await page().getByRole('button', { name: 'Valencià', exact: true }).click();
-    await shows('ORVALEN · Accés personal i segur');
+    await press(page(), 'Valencià');
+    await shows(page(), 'ORVALEN · Accés personal i segur');
     await page().getByRole('img', { name: "Logotip d'ORVALEN" }).waitFor();
     await languageButtonsAndBrandUnchanged();
 
-    await page().getByRole('button', { name: 'Castellano', exact: true }).click();
-    await shows('ORVALEN · Acceso personal y seguro');
+    await press(page(), 'Castellano');
+    await shows(page(), 'ORVALEN · Acceso personal y seguro');
     await languageButtonsAndBrandUnchanged();
   });
 

@@ -1,14 +1,7 @@
-// Opens the web preview in the machine's own Chromium (see chromium.ts), against the development
-// server, which serves the preview that globalSetup built on the primary origin.
-import path from 'node:path';
+// What every browser test file needs: the preview (preview.ts), and whether there is a browser.
+import { chromiumOrSkip } from './chromium';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../devserver/server';
-import { CHROMIUM_NOT_FOUND, chromiumOrSkip, findChromium } from './chromium';
-import { BACKUP_ORIGIN, PREVIEW_DIR, PRIMARY_ORIGIN } from './globalSetup';
-
-export { findChromium };
+export { openPreview, PHONE, type Preview } from './preview';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -17,54 +10,3 @@ export const describeBrowser: jest.Describe = chromiumPath ? describe : describe
 
 /** Generous: a cold Chromium and the first bundle load take a few seconds on a busy machine. */
 export const BROWSER_TIMEOUT_MS = 60_000;
-
-export interface Preview {
-  page: Page;
-  server: DevServer;
-  /** Every console message and page error, in order, as "type: text". */
-  consoleMessages: string[];
-  close(): Promise<void>;
-}
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export async function openPreview(): Promise<Preview> {
-  if (!chromiumPath) throw new Error(CHROMIUM_NOT_FOUND);
-  const server = await startDevServer({
-    primaryPort: Number(new URL(PRIMARY_ORIGIN).port),
-    backupPort: Number(new URL(BACKUP_ORIGIN).port),
-    staticDir: path.resolve(__dirname, '..', PREVIEW_DIR),
-    seed: true,
-  });
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
-    const page = await context.newPage();
-    const consoleMessages: string[] = [];
-    page.on('console', (message) => consoleMessages.push(`${message.type()}: ${message.text()}`));
-    page.on('pageerror', (error) => consoleMessages.push(`pageerror: ${error.message}`));
-    await page.goto(`${PRIMARY_ORIGIN}/`);
-    const opened = browser;
-    return {
-      page,
-      server,
-      consoleMessages,
-      async close() {
-        await opened.close();
-        await server.close();
-      },
-    };
-  } catch (error) {
-    await browser?.close();
-    await server.close();
-    throw error;
-  }
-}

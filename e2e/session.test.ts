@@ -3,8 +3,9 @@ import type { Page, Response } from 'playwright-core';
 
 import { createAdminClient, type AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
-import { BACKUP_ORIGIN } from './globalSetup';
+import { BACKUP_ORIGIN } from './build';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { press, signIn, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -24,14 +25,11 @@ function nextToken(page: Page, path: string): Promise<{ token: string; response:
     });
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<string> {
-  await page.getByLabel('Correo electrónico').fill(email);
-  await page.getByLabel('Contraseña').fill(password);
+/** Signs in as a member would; gives the token that the server handed out. */
+async function signInForToken(page: Page, email: string, password: string): Promise<string> {
   const answer = nextToken(page, '/auth/login');
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  const { token } = await answer;
-  await page.getByText('Menú principal').waitFor();
-  return token;
+  await signIn(page, email, password);
+  return (await answer).token;
 }
 
 function expectNothingLogged(secrets: string[]): void {
@@ -55,26 +53,26 @@ describeBrowser('session in the browser preview', () => {
   it('signs in, shows help with the server requirements, goes back and signs out', async () => {
     const { page } = preview;
     await page.getByText('Bienvenido').waitFor();
-    const token = await signIn(page, authorised.email, authorised.password);
+    const token = await signInForToken(page, authorised.email, authorised.password);
 
-    await page.getByRole('button', { name: 'Ayuda', exact: true }).click();
+    await press(page, 'Ayuda');
     await page.getByText('¿Cómo puedo entrar?').waitFor();
     await page
       .getByText('Edad mínima: 16 · Edad máxima: Sin límite · Localidades admitidas: Vilardec')
       .waitFor();
-    await page.getByRole('button', { name: 'Volver al menú' }).click();
+    await press(page, 'Volver al menú');
     await page.getByText('Menú principal').waitFor();
 
-    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await press(page, 'Cerrar sesión');
     await page.getByText('Bienvenido').waitFor();
     expectNothingLogged([token, authorised.password]);
   });
 
   it("shows the server's message for a wrong password and stays signed out", async () => {
     const { page } = preview;
-    await page.getByLabel('Correo electrónico').fill(authorised.email);
-    await page.getByLabel('Contraseña').fill('not-the-password');
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await typeInto(page, 'Correo electrónico', authorised.email);
+    await typeInto(page, 'Contraseña', 'not-the-password');
+    await press(page, 'Entrar');
 
     await page.getByText('Credenciales incorrectas').waitFor();
     expect(await page.getByText('Bienvenido').isVisible()).toBe(true);
@@ -86,12 +84,12 @@ describeBrowser('session in the browser preview', () => {
     const code = await admin.issueActivationCode(pending.email);
     const password = 'una-clave-nueva-2027';
 
-    await page.getByRole('button', { name: 'Tengo un código de activación' }).click();
+    await press(page, 'Tengo un código de activación');
     await page.getByText('Activa tu cuenta').waitFor();
-    await page.getByLabel('Código de activación').fill(code);
-    await page.getByLabel('Contraseña').fill(password);
+    await typeInto(page, 'Código de activación', code);
+    await typeInto(page, 'Contraseña', password);
     const answer = nextToken(page, '/auth/activar');
-    await page.getByRole('button', { name: 'Activar cuenta' }).click();
+    await press(page, 'Activar cuenta');
     const { token } = await answer;
 
     await page.getByText('Menú principal').waitFor();
@@ -106,7 +104,7 @@ describeBrowser('session in the browser preview', () => {
     await page.getByText('Bienvenido').waitFor();
 
     const login = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
-    const token = await signIn(page, authorised.email, authorised.password);
+    const token = await signInForToken(page, authorised.email, authorised.password);
     expect(new URL((await login).url()).origin).toBe(BACKUP_ORIGIN);
     expectNothingLogged([token, authorised.password]);
   });

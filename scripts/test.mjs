@@ -8,7 +8,7 @@ const extra = process.argv.slice(2);
 const reportDir = process.env.TEST_REPORT_DIR;
 
 const runs = [
-  { name: 'unit', args: ['--selectProjects', 'app', 'server'] },
+  { name: 'unit', args: ['--selectProjects', 'app', 'web', 'server'] },
   { name: 'browser', args: ['--selectProjects', 'browser', '--runInBand'] },
 ];
 

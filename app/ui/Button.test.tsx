@@ -1,0 +1,55 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { BRAND, MUTED, TOUCH_TARGET } from './theme';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function styleOf(name: string) {
+  return StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+}
+
+describe('Button', () => {
+  it('draws its title exactly as written, as Android shows it', () => {
+    render(<Button title="Entrar" onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Entrar' })).toHaveTextContent('Entrar', {
+      exact: true,
+    });
+    expect(screen.queryByText('ENTRAR')).toBeNull();
+  });
+
+  it.each([
+    ['brand', BRAND],
+    ['muted', MUTED],
+  ] as const)('takes the %s colour', (tone, colour) => {
+    render(<Button title="Cancelar" tone={tone} onPress={() => undefined} />);
+    expect(styleOf('Cancelar').backgroundColor).toBe(colour);
+  });
+
+  it('is at least a touch target high and wide', () => {
+    render(<Button title="Ir" onPress={() => undefined} />);
+    expect(styleOf('Ir')).toMatchObject({ minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET });
+    expect(TOUCH_TARGET).toBeGreaterThanOrEqual(48);
+  });
+
+  it('runs its action when pressed', async () => {
+    const onPress = jest.fn();
+    render(<Button title="Entrar" onPress={onPress} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled, says so to screen readers, looks it and ignores presses', async () => {
+    const onPress = jest.fn();
+    render(<Button title="Entrar" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Entrar' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(styleOf('Entrar').opacity).toBeLessThan(1);
+
+    await userEvent.setup().press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+// Opens the web preview in the machine's own Chromium (see chromium.ts), against the development
+// server, which serves the preview that build.ts made on the primary origin.
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { BACKUP_ORIGIN, PREVIEW_DIR, PRIMARY_ORIGIN } from './build';
+import { CHROMIUM_NOT_FOUND, findChromium } from './chromium';
+
+/** A phone's screen, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface Preview {
+  page: Page;
+  server: DevServer;
+  /** Every console message and page error, in order, as "type: text". */
+  consoleMessages: string[];
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function openPreview(): Promise<Preview> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error(CHROMIUM_NOT_FOUND);
+  const server = await startDevServer({
+    primaryPort: Number(new URL(PRIMARY_ORIGIN).port),
+    backupPort: Number(new URL(BACKUP_ORIGIN).port),
+    staticDir: path.resolve(__dirname, '..', PREVIEW_DIR),
+    seed: true,
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE });
+    const page = await context.newPage();
+    const consoleMessages: string[] = [];
+    page.on('console', (message) => consoleMessages.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => consoleMessages.push(`pageerror: ${error.message}`));
+    await page.goto(`${PRIMARY_ORIGIN}/`);
+    const opened = browser;
+    return {
+      page,
+      server,
+      consoleMessages,
+      async close() {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}

@@ -1,0 +1,108 @@
+// `npm run screens`: the screenshot tour. Builds the preview, opens it at a phone's size against
+// the development server and walks through every screen as a member would, by clicks and
+// typing. Each screen is photographed in Castellano, then in Valencià (the language buttons
+// switch it in place), into screens/, which git ignores. A few pictures are copied to
+// docs/screens/ for the README.
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { buildPreview } from '../e2e/build';
+import { press, shows, signIn } from '../e2e/person';
+import { openPreview, PHONE, type Preview } from '../e2e/preview';
+
+const root = path.join(__dirname, '..');
+const OUT_DIR = path.join(root, 'screens');
+const DOCS_DIR = path.join(root, 'docs', 'screens');
+/** The pictures that the README shows. */
+const FOR_DOCS = ['01-sign-in-es.png', '04-menu-es.png', '04-menu-va.png'];
+
+interface Stop {
+  /** The start of the file names, e.g. "04-menu". */
+  name: string;
+  /** Gets there from the previous stop, in Castellano. */
+  reach: (preview: Preview) => Promise<void>;
+}
+
+const { authorised, pending } = DEMO_MEMBERS;
+
+const TOUR: readonly Stop[] = [
+  { name: '01-sign-in', reach: ({ page }) => shows(page, 'Bienvenido') },
+  {
+    name: '02-activation',
+    reach: async ({ page }) => {
+      await press(page, 'Tengo un código de activación');
+      await shows(page, 'Activa tu cuenta');
+    },
+  },
+  {
+    name: '03-registration',
+    reach: async ({ page }) => {
+      await press(page, 'Ya tengo cuenta');
+      await press(page, 'Crear cuenta / Solicitar alta');
+    },
+  },
+  {
+    name: '04-menu',
+    reach: async ({ page }) => {
+      await press(page, 'Cancelar');
+      await signIn(page, authorised.email, authorised.password);
+    },
+  },
+  {
+    name: '05-help',
+    reach: async ({ page }) => {
+      await press(page, 'Ayuda');
+      await shows(page, '¿Cómo puedo entrar?');
+    },
+  },
+  {
+    name: '06-menu-pending',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await signIn(page, pending.email, pending.password);
+    },
+  },
+];
+
+/** The whole column, however long: the window is made as tall as the page's content. */
+async function photograph(page: Page, file: string): Promise<void> {
+  // Let fonts, images and the language switch settle.
+  await page.waitForTimeout(300);
+  const box = await page.getByRole('main').boundingBox();
+  const height = Math.max(PHONE.height, Math.ceil((box?.height ?? 0) + 2 * 16));
+  await page.setViewportSize({ width: PHONE.width, height });
+  await page.screenshot({ path: path.join(OUT_DIR, file) });
+  await page.setViewportSize(PHONE);
+}
+
+async function tour(): Promise<void> {
+  console.log('Building the preview…');
+  buildPreview();
+  rmSync(OUT_DIR, { recursive: true, force: true });
+  mkdirSync(OUT_DIR, { recursive: true });
+  const preview = await openPreview();
+  try {
+    for (const stop of TOUR) {
+      await stop.reach(preview);
+      await photograph(preview.page, `${stop.name}-es.png`);
+      await press(preview.page, 'Valencià');
+      await photograph(preview.page, `${stop.name}-va.png`);
+      await press(preview.page, 'Castellano');
+      console.log(`  ${stop.name}`);
+    }
+  } finally {
+    await preview.close();
+  }
+  mkdirSync(DOCS_DIR, { recursive: true });
+  for (const file of FOR_DOCS) copyFileSync(path.join(OUT_DIR, file), path.join(DOCS_DIR, file));
+  console.log(`Screens in ${path.relative(root, OUT_DIR)}/, README pictures in docs/screens/.`);
+}
+
+tour().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
