@@ -67,6 +67,12 @@ describe('errorMessage', () => {
       'Correo: Value error, x',
     ],
     [
+      '"Value error, " after the start',
+      'es',
+      list(item(['email'], 'Introduce un correo válido. Value error, x')),
+      'Correo: Introduce un correo válido. Value error, x',
+    ],
+    [
       '"value error, " in lower case',
       'es',
       list(item(['email'], 'value error, x')),
