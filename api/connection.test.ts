@@ -247,11 +247,24 @@ describe('odd behaviour of the HTTP client', () => {
     expect(server.all).toEqual([]);
   });
 
-  it('reports the client’s own description of a transport failure', async () => {
-    connect({ api: (call) => call.fail(new TypeError('Unable to resolve host "aula.test"')) });
+  // The clients' own words are English, whatever the member's language.
+  it.each([
+    ['React Native', new TypeError('Network request failed')],
+    ['a browser', new TypeError('Failed to fetch')],
+    ['a host that is not found', new TypeError('Unable to resolve host "aula.test"')],
+    [
+      'a certificate that is not trusted',
+      new TypeError(
+        'fetch failed: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      ),
+    ],
+    ['a redirect refused', new TypeError('redirect mode is set to error')],
+  ])('reports a transport failure from %s in the member’s language', async (_, fault) => {
+    connect({ api: (call) => call.fail(fault) });
+    setLanguage('va');
     const error = await failure(request(PRIMARY, '/me'));
     expect([error.message, error.status]).toEqual([
-      'Unable to resolve host "aula.test"',
+      "No s'ha pogut connectar amb el servidor.",
       undefined,
     ]);
   });

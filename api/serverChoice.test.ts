@@ -193,7 +193,7 @@ describe('configuring the connection', () => {
 
 describe('what a call does to the choice', () => {
   it.each<[string, Behaviour, number, string, number | undefined, boolean]>([
-    ['a transport failure', refused, 0, 'Network request failed', undefined, true],
+    ['a transport failure', refused, 0, NO_SERVER, undefined, true],
     ['a time-out', silent, 8000, NO_ANSWER, undefined, true],
     [
       'a body that stops arriving',
@@ -246,7 +246,7 @@ describe('what a call does to the choice', () => {
     expect(server.probes()).toHaveLength(2);
 
     server.sent()[0]?.fail(new TypeError('Network request failed'));
-    expect((await stuck).message).toBe('Network request failed');
+    expect((await stuck).message).toBe(NO_SERVER);
     await request(PRIMARY, '/me/box');
     expect(server.probes()).toHaveLength(3);
   });
@@ -256,7 +256,7 @@ describe('what a call does to the choice', () => {
     const waiting = request(PRIMARY, '/me');
     await settle();
     server.all[0]?.answer(200, REQUIREMENTS);
-    await expect(waiting).rejects.toThrow('Network request failed');
+    await expect(waiting).rejects.toThrow(NO_SERVER);
     expect(server.probes()).toEqual([PRIMARY]);
   });
 });
