@@ -121,6 +121,7 @@ describe('answers', () => {
     ['an object', 200, '{"a":[1,"b"]}', { a: [1, 'b'] }],
     ['JSON null', 200, 'null', null],
     ['201 with a body', 201, '"hecho"', 'hecho'],
+    ['299 with a body', 299, '"hecho"', 'hecho'],
   ])('gives back %s', async (_, status, body, value) => {
     connect({ api: (call) => call.answer(status, body) });
     await expect(request(PRIMARY, '/me')).resolves.toEqual(value);
@@ -161,6 +162,7 @@ describe('error answers', () => {
       '{"detail":[{"loc":["body","email"],"msg":"Value error, Introduce un correo válido"}]}',
       'Correu: Introduïx un correu vàlid',
     ],
+    ['status 300', 'es', 300, '{"detail":"Elige una opción"}', 'Elige una opción'],
     ['an empty body', 'es', 500, '', CHECK],
     ['a body that is not JSON', 'es', 502, '<h1>Bad Gateway</h1>', CHECK],
     ['JSON null', 'es', 401, 'null', CHECK],

@@ -51,6 +51,7 @@ describe('choosing a server', () => {
     ['does not answer', silent],
     ['refuses the connection', refused],
     ['answers 503', (call) => call.answer(503, REQUIREMENTS)],
+    ['answers 300', (call) => call.answer(300, REQUIREMENTS)],
     ['answers 204', (call) => call.answer(204)],
     [
       'sends edad_minima as text',
@@ -71,6 +72,13 @@ describe('choosing a server', () => {
     await expect(result).resolves.toEqual({ ok: true });
     expect(server.probes()).toEqual([PRIMARY, BACKUP]);
     expect(server.sent()[0]?.url).toBe(`${BACKUP}/api/v1/me`);
+  });
+
+  it.each([201, 299])('chooses a primary whose probe answers %i', async (status) => {
+    const server = connect({ primary: (call) => call.answer(status, REQUIREMENTS) });
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY]);
+    expect(server.sent()[0]?.url).toBe(`${PRIMARY}/api/v1/me`);
   });
 
   it('waits 3,500 ms for a silent primary, then cancels its probe', async () => {
@@ -137,6 +145,23 @@ describe('choosing a server', () => {
       BACKUP,
       PRIMARY,
     ]);
+  });
+
+  it('counts the 30 s from the acceptance, not from the start of the probe run', async () => {
+    const server = connect({ primary: silent });
+    const first = request(PRIMARY, '/me');
+    // The backup is accepted once the primary's probe has run out, 3,500 ms into the run.
+    await jest.advanceTimersByTimeAsync(3500);
+    await first;
+    server.routes.primary = up;
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY, BACKUP]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY, BACKUP, PRIMARY]);
   });
 
   it.each([
