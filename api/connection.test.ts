@@ -121,6 +121,7 @@ describe('answers', () => {
     ['an object', 200, '{"a":[1,"b"]}', { a: [1, 'b'] }],
     ['JSON null', 200, 'null', null],
     ['201 with a body', 201, '"hecho"', 'hecho'],
+    ['299 with a body', 299, '"hecho"', 'hecho'],
   ])('gives back %s', async (_, status, body, value) => {
     connect({ api: (call) => call.answer(status, body) });
     await expect(request(PRIMARY, '/me')).resolves.toEqual(value);
@@ -161,6 +162,7 @@ describe('error answers', () => {
       '{"detail":[{"loc":["body","email"],"msg":"Value error, Introduce un correo válido"}]}',
       'Correu: Introduïx un correu vàlid',
     ],
+    ['status 300', 'es', 300, '{"detail":"Elige una opción"}', 'Elige una opción'],
     ['an empty body', 'es', 500, '', CHECK],
     ['a body that is not JSON', 'es', 502, '<h1>Bad Gateway</h1>', CHECK],
     ['JSON null', 'es', 401, 'null', CHECK],
@@ -247,11 +249,24 @@ describe('odd behaviour of the HTTP client', () => {
     expect(server.all).toEqual([]);
   });
 
-  it('reports the client’s own description of a transport failure', async () => {
-    connect({ api: (call) => call.fail(new TypeError('Unable to resolve host "aula.test"')) });
+  // The clients' own words are English, whatever the member's language.
+  it.each([
+    ['React Native', new TypeError('Network request failed')],
+    ['a browser', new TypeError('Failed to fetch')],
+    ['a host that is not found', new TypeError('Unable to resolve host "aula.test"')],
+    [
+      'a certificate that is not trusted',
+      new TypeError(
+        'fetch failed: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      ),
+    ],
+    ['a redirect refused', new TypeError('redirect mode is set to error')],
+  ])('reports a transport failure from %s in the member’s language', async (_, fault) => {
+    connect({ api: (call) => call.fail(fault) });
+    setLanguage('va');
     const error = await failure(request(PRIMARY, '/me'));
     expect([error.message, error.status]).toEqual([
-      'Unable to resolve host "aula.test"',
+      "No s'ha pogut connectar amb el servidor.",
       undefined,
     ]);
   });

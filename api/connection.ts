@@ -167,7 +167,9 @@ async function exchange(
     if (error instanceof ApiError) throw error;
     forgetChoice();
     if (error === EXPIRED || limit.hasExpired()) throw new ApiError(t(NO_ANSWER_IN_TIME));
-    throw new ApiError(messageOf(error) || t(NO_SERVER));
+    // Not the client's own words ("Network request failed", "Failed to fetch", a Java
+    // exception), which are English and differ from one client to the next.
+    throw new ApiError(t(NO_SERVER));
   } finally {
     limit.stop();
   }

@@ -15,7 +15,10 @@ class Malformed extends Error {}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFilledText = (value: unknown): value is string => isText(value) && value !== '';
-const isNumber = (value: unknown): value is number => typeof value === 'number';
+/** Finite only: a JSON number such as 1e999 reads as Infinity. */
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isAnyNumber = (value: unknown): value is number => typeof value === 'number';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isId = (value: unknown): value is number | string => isNumber(value) || isText(value);
 /** Visible ASCII only: what can go back unchanged after "Bearer " in a header. */
@@ -40,6 +43,16 @@ function optional<T>(from: Fields, name: string, check: Check<T>): T | null | un
   if (value === undefined || value === null) return value;
   if (!check(value)) throw new Malformed();
   return value;
+}
+
+/**
+ * For a field that is only shown and whose absence has a meaning of its own: a value of the
+ * wrong kind reads as absent rather than losing the whole answer.
+ */
+function optionalShown<T>(from: Fields, name: string, check: Check<T>): T | null | undefined {
+  const value = from[name];
+  if (value === undefined || value === null) return value;
+  return check(value) ? value : undefined;
 }
 
 function optionalRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
@@ -87,7 +100,8 @@ function readProfile(value: unknown): Profile {
     tipo_documento: required(from, 'tipo_documento', isText),
     numero_documento: required(from, 'numero_documento', isText),
     fecha_nacimiento: required(from, 'fecha_nacimiento', isText),
-    estado_validacion: optional(from, 'estado_validacion', isText),
+    // Absent reads as "Registro anterior".
+    estado_validacion: optionalShown(from, 'estado_validacion', isText),
     motivo_validacion: optional(from, 'motivo_validacion', isText),
     autorizado: required(from, 'autorizado', isFlag),
     ficha_completa: required(from, 'ficha_completa', isFlag),
@@ -125,17 +139,19 @@ function readAuthResult(value: unknown): AuthResult {
   const from = fields(value);
   return {
     access_token: required(from, 'access_token', isToken),
-    mensaje: optional(from, 'mensaje', isText),
+    // Never a reason to refuse the token: after a registration the account exists, and
+    // sending the form again would only be refused as a duplicate.
+    mensaje: optionalShown(from, 'mensaje', isText),
   };
 }
 
 function readQrGrant(value: unknown): QrGrant {
   const from = fields(value);
-  // Any number passes, even 0 or a negative one, and so does no number at all: the
-  // access screen treats all of those as a code that arrived expired.
+  // Any number passes, even 0, a negative one or one that is not finite, and so does no
+  // number at all: the access screen treats all of those as a code that arrived expired.
   return {
     contenido: required(from, 'contenido', isFilledText),
-    expires_in: optional(from, 'expires_in', isNumber),
+    expires_in: optional(from, 'expires_in', isAnyNumber),
   };
 }
 

@@ -75,6 +75,9 @@ const FICHA: Ficha = {
 };
 const REGISTRATION = { ficha: FICHA, fecha_nacimiento: '2008-03-01', password: 'doce-letras!' };
 
+/** JSON text in which the text "1e999" stands as a number, which reads as Infinity. */
+const huge = (value: unknown) => JSON.stringify(value).replace(/"(-?1e999)"/, '$1');
+
 let answer: (call: FakeCall) => void;
 let sent: FakeCall[];
 
@@ -333,9 +336,37 @@ describe('records that are read as sent', () => {
       { access_token: 't', mensaje: null },
       { access_token: 't', mensaje: null },
     ],
+    // The account exists by now: refusing the token would leave the member signed out,
+    // and sending the form again would only be refused as a duplicate.
+    [
+      'a registration whose mensaje is a list, as one without message',
+      () => register(SERVER, REGISTRATION),
+      { access_token: 't', mensaje: ['x'] },
+      { access_token: 't', mensaje: undefined },
+    ],
+    [
+      'a sign-in whose mensaje is a number, as one without message',
+      () => login(SERVER, { email: 'a', password: 'b' }),
+      { access_token: 't', mensaje: 7 },
+      { access_token: 't', mensaje: undefined },
+    ],
+    [
+      'a profile whose estado_validacion is no text, as one without it',
+      () => getProfile(SERVER, TOKEN),
+      { ...PROFILE, estado_validacion: { codigo: 'validado' } },
+      { ...PROFILE, estado_validacion: undefined },
+    ],
   ])('%s', async (_, call, answered, record) => {
     answer = (exchange) => exchange.answer(200, JSON.stringify(answered));
     await expect(call()).resolves.toEqual(record);
+  });
+
+  it('a door code whose expiry is not finite, which the access screen takes as expired', async () => {
+    answer = (exchange) => exchange.answer(200, huge({ contenido: 'X', expires_in: '1e999' }));
+    await expect(requestQr(SERVER, TOKEN)).resolves.toEqual({
+      contenido: 'X',
+      expires_in: Infinity,
+    });
   });
 });
 
@@ -387,7 +418,6 @@ describe('answers of the wrong shape fail with a message and no status', () => {
     ['a token with a line break', signIn, { access_token: 'tk\nX-Otro: 1' }, MALFORMED],
     ['a token with a space', signIn, { access_token: 'tk 1' }, MALFORMED],
     ['a token outside ASCII', signIn, { access_token: 'tk-ñ' }, MALFORMED],
-    ['a mensaje that is a list', signIn, { ...AUTH, mensaje: ['x'] }, MALFORMED],
     ['an expiry as text', qr, { contenido: 'X', expires_in: '15' }, MALFORMED_QR],
     ['an empty door code', qr, { contenido: '', expires_in: 15 }, MALFORMED_QR],
     ['a door code that is a number', qr, { contenido: 123, expires_in: 15 }, MALFORMED_QR],
@@ -395,5 +425,25 @@ describe('answers of the wrong shape fail with a message and no status', () => {
     answer = (exchange) => exchange.answer(200, JSON.stringify(answered));
     const error = await failure(call());
     expect([error.message, error.status]).toEqual([message, undefined]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['edad_minima', () => getRequirements(SERVER), huge({ ...REQUIREMENTS, edad_minima: '1e999' })],
+    [
+      'edad_maxima',
+      () => getRequirements(SERVER),
+      huge({ ...REQUIREMENTS, edad_maxima: '-1e999' }),
+    ],
+    ['disponibles', box, huge({ ...STATUS, disponibles: '1e999' })],
+    ['a slot id', box, huge({ ...STATUS, sesion: { ...SLOT, id: '1e999' } })],
+    [
+      'segundos_restantes',
+      box,
+      huge({ ...STATUS, sesion: { ...SLOT, segundos_restantes: '1e999' } }),
+    ],
+  ])('%s that is not finite', async (_, call, body) => {
+    answer = (exchange) => exchange.answer(200, body);
+    const error = await failure(call());
+    expect([error.message, error.status]).toEqual([MALFORMED, undefined]);
   });
 });

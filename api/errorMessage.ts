@@ -23,6 +23,19 @@ function isItem(value: unknown): value is Item {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+/**
+ * An item that a part of the message can be made of: an object whose `loc` is a list and
+ * whose `msg` is a text, each of them possibly absent.
+ */
+function isReadable(value: unknown): value is Item {
+  if (!isItem(value)) return false;
+  const { loc, msg } = value;
+  return (isAbsent(loc) || Array.isArray(loc)) && (isAbsent(msg) || typeof msg === 'string');
+}
+
 /** The last element of `loc`; 0, "" and anything that is neither text nor number name no field. */
 function fieldOf(loc: unknown): string {
   const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : undefined;
@@ -55,12 +68,13 @@ function part(item: Item): string {
 /**
  * The message for an answer with an error status, made from its decoded body
  * (undefined when the body was empty or not JSON). A body whose detail cannot
- * be read as a whole reads like one without detail.
+ * be read as a whole reads like one without detail. An empty text detail gives
+ * an empty message, so that the caller's own fallback text shows.
  */
 export function errorMessage(body: unknown): string {
   const detail = isItem(body) ? body.detail : undefined;
-  if (typeof detail === 'string' && detail !== '') return t(detail);
-  if (Array.isArray(detail) && detail.length > 0 && detail.every(isItem)) {
+  if (typeof detail === 'string') return t(detail);
+  if (Array.isArray(detail) && detail.length > 0 && detail.every(isReadable)) {
     return detail.map(part).join('. ');
   }
   return t(CHECK_YOUR_DATA);

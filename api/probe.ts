@@ -1,11 +1,7 @@
-import type { Fetch, HttpResponse } from '../platform/http';
+import { BYPASS_CACHE, type Fetch, type HttpResponse } from '../platform/http';
 import { EXPIRED, startTimeLimit } from './timeLimit';
 
 export const PROBE_LIMIT_MS = 3500;
-
-// Headers, not fetch's `cache` option: React Native's whatwg-fetch turns that
-// option into a "_=" query parameter, and Expo's native fetch ignores it.
-const BYPASS_CACHE = { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' };
 
 function isRequirements(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
@@ -24,7 +20,7 @@ export async function probe(fetch: Fetch, origin: string): Promise<boolean> {
     const response = await limit.race(
       fetch(`${origin}/api/v1/requisitos`, {
         method: 'GET',
-        headers: BYPASS_CACHE,
+        ...BYPASS_CACHE,
         signal: limit.signal,
         redirect: 'error',
       }),

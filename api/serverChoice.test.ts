@@ -51,6 +51,7 @@ describe('choosing a server', () => {
     ['does not answer', silent],
     ['refuses the connection', refused],
     ['answers 503', (call) => call.answer(503, REQUIREMENTS)],
+    ['answers 300', (call) => call.answer(300, REQUIREMENTS)],
     ['answers 204', (call) => call.answer(204)],
     [
       'sends edad_minima as text',
@@ -71,6 +72,13 @@ describe('choosing a server', () => {
     await expect(result).resolves.toEqual({ ok: true });
     expect(server.probes()).toEqual([PRIMARY, BACKUP]);
     expect(server.sent()[0]?.url).toBe(`${BACKUP}/api/v1/me`);
+  });
+
+  it.each([201, 299])('chooses a primary whose probe answers %i', async (status) => {
+    const server = connect({ primary: (call) => call.answer(status, REQUIREMENTS) });
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY]);
+    expect(server.sent()[0]?.url).toBe(`${PRIMARY}/api/v1/me`);
   });
 
   it('waits 3,500 ms for a silent primary, then cancels its probe', async () => {
@@ -139,6 +147,23 @@ describe('choosing a server', () => {
     ]);
   });
 
+  it('counts the 30 s from the acceptance, not from the start of the probe run', async () => {
+    const server = connect({ primary: silent });
+    const first = request(PRIMARY, '/me');
+    // The backup is accepted once the primary's probe has run out, 3,500 ms into the run.
+    await jest.advanceTimersByTimeAsync(3500);
+    await first;
+    server.routes.primary = up;
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY, BACKUP]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await request(PRIMARY, '/me');
+    expect(server.probes()).toEqual([PRIMARY, BACKUP, PRIMARY]);
+  });
+
   it.each([
     ['forward past the expiry', 30_001, 0, true],
     ['forward, but not past the expiry', 20_000, 9_999, false],
@@ -193,7 +218,7 @@ describe('configuring the connection', () => {
 
 describe('what a call does to the choice', () => {
   it.each<[string, Behaviour, number, string, number | undefined, boolean]>([
-    ['a transport failure', refused, 0, 'Network request failed', undefined, true],
+    ['a transport failure', refused, 0, NO_SERVER, undefined, true],
     ['a time-out', silent, 8000, NO_ANSWER, undefined, true],
     [
       'a body that stops arriving',
@@ -246,7 +271,7 @@ describe('what a call does to the choice', () => {
     expect(server.probes()).toHaveLength(2);
 
     server.sent()[0]?.fail(new TypeError('Network request failed'));
-    expect((await stuck).message).toBe('Network request failed');
+    expect((await stuck).message).toBe(NO_SERVER);
     await request(PRIMARY, '/me/box');
     expect(server.probes()).toHaveLength(3);
   });
@@ -256,7 +281,7 @@ describe('what a call does to the choice', () => {
     const waiting = request(PRIMARY, '/me');
     await settle();
     server.all[0]?.answer(200, REQUIREMENTS);
-    await expect(waiting).rejects.toThrow('Network request failed');
+    await expect(waiting).rejects.toThrow(NO_SERVER);
     expect(server.probes()).toEqual([PRIMARY]);
   });
 });

@@ -1,6 +1,18 @@
 import { apiBase } from './apiBase';
 
 /**
+ * The value as an error message may show it. Everything before the last "@" may be user
+ * information (with a password), however the rest is written, so only a leading scheme
+ * and "//" are kept of it.
+ */
+function shown(value: string): string {
+  const at = value.lastIndexOf('@');
+  if (at === -1) return `"${value}"`;
+  const scheme = /^[a-z][a-z\d+.-]*:\/\//i.exec(value.slice(0, at))?.[0] ?? '';
+  return `"${scheme}…${value.slice(at)}" (user information not shown)`;
+}
+
+/**
  * Throws unless `value` is an HTTPS origin that the app would use unchanged.
  * Pure, so a build step can run the same check before bundling.
  */
@@ -13,7 +25,7 @@ export function checkServerSetting(name: string, value: string): string {
   }
   if (origin !== value) {
     throw new Error(
-      `${name} must be an HTTPS origin without path, like https://aula.example.org; got "${value}"`,
+      `${name} must be an HTTPS origin without path, like https://aula.example.org; got ${shown(value)}`,
     );
   }
   return value;

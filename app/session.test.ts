@@ -204,13 +204,13 @@ describe('signIn', () => {
       'Correo o contraseña incorrectos.',
     ],
     [
-      "shows the HTTP client's description when there is no answer",
+      'shows that the server could not be reached when there is no answer',
       {},
       (s) =>
         s.on('POST', '/auth/login', () => {
           throw new TypeError('Network request failed');
         }),
-      'Network request failed',
+      'No se pudo conectar con el servidor.',
     ],
     [
       'shows the refusal of an HTTP base',

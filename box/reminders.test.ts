@@ -307,13 +307,29 @@ describe('syncBoxReminders', () => {
       expect(scheduledTimes()).toHaveLength(2);
     });
 
-    it('reports the cleanup failure instead of the schedule failure', async () => {
-      const cleanup = new Error('lista caída');
-      fake.failNext('schedule', boom);
-      fake.failNext('listScheduledIdentifiers', cleanup, 1);
+    it.each([
+      ['10-minute', 0],
+      ['5-minute', 1],
+    ])(
+      'reports the cleanup failure after the %s schedule failing, and stores no key',
+      async (_name, skip) => {
+        const cleanup = new Error('lista caída');
+        fake.failNext('schedule', boom, skip);
+        fake.failNext('listScheduledIdentifiers', cleanup, 1);
 
-      await expect(syncBoxReminders(withSlot(), 'es')).rejects.toBe(cleanup);
-    });
+        await expect(syncBoxReminders(withSlot(), 'es')).rejects.toBe(cleanup);
+        // The cleanup never ran, so the next sync of the same status must not be skipped.
+        const next = await callsOf(() => syncBoxReminders(withSlot(), 'es'));
+        expect(next.filter((call) => call.startsWith('schedule'))).toEqual([
+          'schedule aula-box-10',
+          'schedule aula-box-5',
+        ]);
+        expect(scheduledTimes()).toEqual([
+          ['aula-box-10', END - 10 * MINUTE],
+          ['aula-box-5', END - 5 * MINUTE],
+        ]);
+      },
+    );
 
     it.each<[Method, number]>([
       ['ensureChannel', 0],

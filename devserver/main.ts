@@ -13,14 +13,18 @@ function staticDirFrom(args: string[]): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const server = await startDevServer({ staticDir: staticDirFrom(process.argv.slice(2)) });
+  const staticDir = staticDirFrom(process.argv.slice(2));
+  const server = await startDevServer({ staticDir });
+  // Printed once both ports listen, so the address works by the time it shows.
+  const preview = `browser preview: ${server.primaryOrigin}/ (its certificate is made at every start: accept it once)`;
   const lines = [
+    ...(staticDir === undefined ? [] : [preview]),
     `primary: ${server.primaryOrigin}`,
     `backup:  ${server.backupOrigin}`,
-    `admin token: ${server.adminToken}`,
     ...Object.entries(server.demo).map(
       ([role, member]) => `demo ${role}: ${member.email} / ${member.password}`,
     ),
+    `admin token: ${server.adminToken}`,
   ];
   process.stdout.write(lines.join('\n') + '\n');
   let stopping = false;

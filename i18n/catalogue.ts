@@ -108,7 +108,7 @@ const BASE_TABLE: readonly Row[] = [
   ['Código de activación', "Codi d'activació"],
   ['Nueva contraseña (mínimo 12 caracteres)', 'Nova contrasenya (mínim 12 caràcters)'],
   ['Activar cuenta', 'Activar el compte'],
-  ['Ya tengo cuenta', 'Ja tinc compte'],
+  ['Ya tengo cuenta', 'Ja tinc un compte'],
   ['Tengo un código de activación', "Tinc un codi d'activació"],
   ['Crear cuenta / Solicitar alta', "Crear un compte / Sol·licitar l'alta"],
   ['Introduce primero la dirección del servidor.', "Introduïx primer l'adreça del servidor."],
@@ -173,7 +173,7 @@ const BASE_TABLE: readonly Row[] = [
   ['Estado de acceso', "Estat de l'accés"],
   ['Introduce un correo válido.', 'Introduïx un correu vàlid.'],
   ['No se pudieron guardar los cambios.', "No s'han pogut guardar els canvis."],
-  ['Identidad protegida · Solo lectura', 'Identitat protegida · Només lectura'],
+  ['Identidad protegida · Solo lectura', 'Identitat protegida · Només de lectura'],
   [
     'Puedes cambiar tus datos de contacto y dirección. Todos los campos son obligatorios salvo el piso. Para cambiar tu identidad, contacta con el administrador.',
     "Pots canviar les teues dades de contacte i adreça. Tots els camps són obligatoris excepte el pis. Per a canviar la teua identitat, contacta amb l'administrador.",
@@ -207,7 +207,7 @@ const BASE_TABLE: readonly Row[] = [
     'Adjunta las dos caras del DNI o pulsa Continuar sin fotos.',
     'Adjunta les dues cares del DNI o prem Continuar sense fotos.',
   ],
-  ['Introduce la fecha como DD/MM/AAAA.', 'Introduïx la data com a DD/MM/AAAA.'],
+  ['Introduce la fecha como DD/MM/AAAA.', 'Introduïx la data amb el format DD/MM/AAAA.'],
   ['No se pudo enviar la solicitud.', "No s'ha pogut enviar la sol·licitud."],
   [
     'Las fotos se usan para lectura local, no se conservan ni se adjuntan al correo. Sin fotos también puedes solicitar el alta. Otros documentos se revisan manualmente.',

@@ -18,9 +18,20 @@ export interface HttpInit {
    * with some clients, the bearer token to a server that the probes never chose.
    */
   redirect: 'error';
+  /** Only where the client honours it as the browser does (see `BYPASS_CACHE`). */
+  cache?: 'no-store';
 }
 
 export type Fetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
+
+/** The part of a fetch init that makes the answer come from the server itself, not a cache. */
+export type CacheBypass = Pick<HttpInit, 'headers' | 'cache'>;
+
+// Headers, not fetch's `cache` option: React Native's whatwg-fetch turns that
+// option into a "_=" query parameter, and Expo's native fetch ignores it.
+export const BYPASS_CACHE: CacheBypass = {
+  headers: { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' },
+};
 
 // Looked up at each call, not at load, so the global may be installed later.
 export const httpFetch: Fetch = (url, init) => fetch(url, init);
