@@ -8,8 +8,6 @@ import { getBoxStatus, getProfile, getRequirements, login, logout, requestQr } f
 const ANA = DEMO_MEMBERS.authorised;
 const NO_SERVER = 'No se pudo conectar con el servidor.';
 const UNREADABLE = 'No se pudo completar la operación.';
-// The HTTP client's own words: any text that says something.
-const READABLE: unknown = expect.stringMatching(/\S/);
 
 let contract: ContractServer;
 let admin: AdminClient;
@@ -67,7 +65,7 @@ describe('server choice', () => {
 
   it('forgets the chosen server when a call gets no answer', async () => {
     await admin.setFault('primary', { action: 'drop', path: '/me' });
-    await expect(refusal(getProfile(origin, anaToken))).resolves.toEqual({ message: READABLE });
+    await expect(refusal(getProfile(origin, anaToken))).resolves.toEqual({ message: NO_SERVER });
     // Now only a new probe can lead the next call away from the primary.
     await admin.setFault('primary', { action: 'status', status: 500 });
     await expect(getProfile(origin, anaToken)).resolves.toMatchObject({ email: ANA.email });
@@ -92,7 +90,7 @@ describe('failures during a call', () => {
       'a dropped connection',
       { action: 'drop', path: '/me/qr' },
       () => requestQr(origin, anaToken),
-      { message: READABLE },
+      { message: NO_SERVER },
     ],
     [
       'an empty success body on logout',

@@ -6,7 +6,9 @@ import { TEXT } from './texts';
 // The web preview is served by the primary port and calls the backup cross-origin, so the
 // API answers CORS for this server's own origins and refuses every other browser origin.
 const ALLOWED_METHODS = 'GET, POST, PATCH, OPTIONS';
-const ALLOWED_HEADERS = 'Content-Type, Authorization, Cache-Control, Pragma';
+// Only the headers that the API names, as the study room's server allows them: the preview's
+// failover to the backup must work without more.
+const ALLOWED_HEADERS = 'Content-Type, Authorization';
 
 export function corsHook(allowedOrigins: () => ReadonlySet<string>) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
