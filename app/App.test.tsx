@@ -8,10 +8,12 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { configureConnection, resetConnection } from '../api/connection';
 import type { Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import App from './App';
 import { appStore } from './appStore';
+import { fakeServer } from './fakeServer.testkit';
 import type { AppState } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
@@ -21,12 +23,19 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakePlatform();
   setLanguage('es');
+  // Signed in on the menu or the profile screen the App loads the profile; these tests are about
+  // the frame, so that load stays in flight until the App closes and drops it.
+  const server = fakeServer();
+  server.on('GET', '/me', () => new Promise(() => undefined));
+  configureConnection({ fetch: server.fetch });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   setLanguage('es');
 });
+
+afterAll(resetConnection);
 
 /** Renders the App and lets its start-up reads settle. */
 async function renderApp() {

@@ -1,3 +1,5 @@
+import { benchProfile } from './profile.bench';
 import { benchTranslator } from './translator.bench';
 
 benchTranslator();
+benchProfile();

@@ -3,20 +3,63 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
-import { accessibilityViolations, press, shows, signIn } from './person';
+import { accessibilityViolations, clearField, press, shows, signIn } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const { authorised } = DEMO_MEMBERS;
 
-/** Each screen: how to reach it from the main menu, and a text that says it has arrived. */
-const SIGNED_IN_SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+interface SignedInScreen {
+  name: string;
+  /** Reaches the screen from the main menu, and waits for a text that says it has arrived. */
+  open: (page: Page) => Promise<void>;
+  /** Goes back to the main menu; "Volver al menú" unless said otherwise. */
+  leave?: (page: Page) => Promise<void>;
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await press(page, 'Mis datos');
+  await press(page, 'Editar mis datos');
+  await shows(page, 'Identidad protegida · Solo lectura');
+}
+
+const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   { name: 'main menu', open: async () => undefined },
   {
     name: 'help',
     open: async (page) => {
       await press(page, 'Ayuda');
       await shows(page, '¿Cómo puedo entrar?');
+    },
+  },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await press(page, 'Mis datos');
+      await shows(page, 'Tu identidad solo puede corregirla el administrador.');
+    },
+  },
+  {
+    name: 'editor',
+    open: openEditor,
+    leave: async (page) => {
+      await press(page, 'Volver a Mis datos');
+      await press(page, 'Volver al menú');
+    },
+  },
+  {
+    name: 'editor with its error line',
+    open: async (page) => {
+      await openEditor(page);
+      await clearField(page, 'Teléfono');
+      await press(page, 'Guardar cambios');
+      await shows(page, 'Completa el campo teléfono.');
+    },
+    leave: async (page) => {
+      // The cleared field is an unsaved change: the discard question comes first.
+      page.once('dialog', (dialog) => void dialog.accept());
+      await press(page, 'Volver a Mis datos');
+      await press(page, 'Volver al menú');
     },
   },
 ];
@@ -53,7 +96,8 @@ describeBrowser('accessibility of the preview', () => {
       }
       await screen.open(page);
       expect(await accessibilityViolations(page)).toEqual([]);
-      if (screen.name !== 'main menu') await press(page, 'Volver al menú');
+      if (screen.leave) await screen.leave(page);
+      else if (screen.name !== 'main menu') await press(page, 'Volver al menú');
       await shows(page, 'Menú principal');
     },
   );

@@ -1,4 +1,31 @@
-// The edit screen's card. Drawn empty until the contact editor is in place.
+// The edit screen's card: the contact editor for the profile of the moment.
+import { useApp, useAppStore, type AppStore } from '../app/appStore';
+import { go } from '../app/navigation';
+import { Card } from '../app/ui/Card';
+import { ProfileEditor } from './ProfileEditor';
+import { saveProfile } from './saveProfile';
+
+/** The editor's change report; the unsaved-changes guard reads it. */
+function reportDirty(store: AppStore, dirty: boolean): void {
+  if (store.get().editDirty !== dirty) store.set({ editDirty: dirty });
+}
+
 export function EditorCard() {
-  return null;
+  const store = useAppStore();
+  // Its texts are translated as they are drawn, so a change of language must redraw it.
+  useApp((s) => s.language);
+  const profile = useApp((s) => s.profile);
+  // The card is chosen only while a profile is present; this keeps the editor from ever
+  // starting without one.
+  if (!profile) return null;
+  return (
+    <Card>
+      <ProfileEditor
+        profile={profile}
+        onSave={(values) => saveProfile(store, values)}
+        onCancel={() => go(store, 'profile')}
+        onDirty={(dirty) => reportDirty(store, dirty)}
+      />
+    </Card>
+  );
 }

@@ -1,8 +1,38 @@
-// Loading the member's profile on the main menu and the profile screen. Until it is in place it
-// starts nothing.
+// Loading the member's profile on the main menu and the profile screen: when the App is first
+// shown and after every change of the session, the foreground or the screen.
 import type { AppStore } from '../app/appStore';
+import type { AppState } from '../app/state';
+import { loadProfile } from './loadProfile';
 
-/** Starts the loading rule for the App of `store`; the returned function stops it for good. */
-export function startProfileLoading(_store: AppStore): () => void {
-  return () => undefined;
+type Watched = Pick<AppState, 'session' | 'active' | 'screen'>;
+
+function shouldLoad({ session, active, screen }: Watched): boolean {
+  return session !== null && active && (screen === 'menu' || screen === 'profile');
+}
+
+/**
+ * Starts the loading rule for the App of `store`; the returned function stops it for good. A
+ * load in flight is never cancelled: its own checks drop an answer that no longer applies.
+ */
+export function startProfileLoading(store: AppStore): () => void {
+  let seen: Watched = store.get();
+
+  function check(): void {
+    if (shouldLoad(store.get())) void loadProfile(store);
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const next = store.get();
+    if (
+      next.session === seen.session &&
+      next.active === seen.active &&
+      next.screen === seen.screen
+    ) {
+      return;
+    }
+    seen = next;
+    check();
+  });
+  check();
+  return unsubscribe;
 }

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
-import { press, shows, signIn } from '../e2e/person';
+import { clearField, press, shows, signIn, typeInto } from '../e2e/person';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
 
 const root = path.join(__dirname, '..');
@@ -64,6 +64,36 @@ const TOUR: readonly Stop[] = [
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
       await signIn(page, pending.email, pending.password);
+    },
+  },
+  {
+    name: '07-profile',
+    reach: async ({ page }) => {
+      await press(page, 'Mis datos');
+      await shows(page, 'Tu identidad solo puede corregirla el administrador.');
+    },
+  },
+  {
+    name: '08-edit',
+    reach: async ({ page }) => {
+      await press(page, 'Editar mis datos');
+      await shows(page, 'Identidad protegida · Solo lectura');
+    },
+  },
+  {
+    name: '09-edit-error',
+    reach: async ({ page }) => {
+      await clearField(page, 'Teléfono');
+      await press(page, 'Guardar cambios');
+      await shows(page, 'Completa el campo teléfono.');
+    },
+  },
+  {
+    name: '10-profile-saved',
+    reach: async ({ page }) => {
+      await typeInto(page, 'Teléfono', '600 333 444');
+      await press(page, 'Guardar cambios');
+      await shows(page, 'Tus datos se han actualizado correctamente.');
     },
   },
 ];

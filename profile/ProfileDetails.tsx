@@ -1,0 +1,51 @@
+// The member's record, read-only: identity, validation, contact and address, access state.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '../api/records';
+import { Button } from '../app/ui/Button';
+import { CardTitle, Note } from '../app/ui/text';
+import { BRAND, HAIRLINE, INK, MUTED, SPACE, TYPE } from '../app/ui/theme';
+import { t } from '../i18n/translator';
+import { profileRows } from './profileRows';
+
+export interface ProfileDetailsProps {
+  /** Null while no profile is known. */
+  profile: Profile | null;
+  onEdit: () => void;
+}
+
+export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
+  if (!profile) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={BRAND}
+        accessibilityLabel={t('Cargando mis datos')}
+        style={styles.spinner}
+      />
+    );
+  }
+  return (
+    <>
+      <CardTitle>{t('Mis datos')}</CardTitle>
+      <Note>{t('Tu identidad solo puede corregirla el administrador.')}</Note>
+      <View>
+        {profileRows(profile).map(({ label, value }, index) => (
+          <View key={label} style={[styles.row, index > 0 && styles.divided]}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      <Button title={t('Editar mis datos')} onPress={onEdit} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: SPACE.xl },
+  row: { gap: 2, paddingVertical: SPACE.sm },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  label: { fontSize: TYPE.small, fontWeight: '600', color: MUTED },
+  value: { fontSize: TYPE.body, lineHeight: 21, color: INK },
+});

@@ -1,0 +1,142 @@
+// The contact editor: the nine contact and address fields, below the identity that only the
+// administrator may correct.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '../api/records';
+import { Button } from '../app/ui/Button';
+import { Field } from '../app/ui/Field';
+import { CardTitle, ErrorLine, Note } from '../app/ui/text';
+import { BACKGROUND, HAIRLINE, INK, MUTED, RADIUS, SPACE, TYPE } from '../app/ui/theme';
+import { t } from '../i18n/translator';
+import { CONTACT_FIELDS, type ContactKey } from './contactFields';
+import {
+  checkValues,
+  errorText,
+  initialValues,
+  trimmedValues,
+  type ContactValues,
+  type EditorError,
+} from './editorChecks';
+import { messageOf } from './failure';
+import { identityLines } from './profileRows';
+
+export interface ProfileEditorProps {
+  profile: Profile;
+  /** Sends the trimmed values; rejects with an error whose message the editor shows. */
+  onSave: (values: ContactValues) => Promise<void>;
+  onCancel: () => void;
+  onDirty: (dirty: boolean) => void;
+}
+
+const SAVE_FAILED = 'No se pudieron guardar los cambios.';
+
+export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
+  // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
+  const [values, setValues] = useState(() => initialValues(profile));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<EditorError | null>(null);
+  // Synchronous twins of the state, for what happens between a press and the next draw.
+  const isSaving = useRef(false);
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  function change(key: ContactKey, text: string): void {
+    setValues((current) => ({ ...current, [key]: text }));
+    onDirty(true);
+    setError(null);
+  }
+
+  async function save(): Promise<void> {
+    if (isSaving.current) return;
+    const ready = trimmedValues(values);
+    const problem = checkValues(ready);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    isSaving.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      await onSave(ready);
+    } catch (failure) {
+      if (isShown.current) setError({ kind: 'failure', message: messageOf(failure, SAVE_FAILED) });
+    } finally {
+      isSaving.current = false;
+      if (isShown.current) setSaving(false);
+    }
+  }
+
+  const identity = identityLines(profile);
+
+  return (
+    <>
+      <CardTitle>{t('Editar mis datos')}</CardTitle>
+
+      <View style={styles.identity}>
+        <Text style={styles.identityLabel}>{t('Identidad protegida · Solo lectura')}</Text>
+        <Text style={styles.identityName}>{identity.name}</Text>
+        <Text style={styles.identityDocument}>{identity.document}</Text>
+      </View>
+
+      <Note>
+        {t(
+          'Puedes cambiar tus datos de contacto y dirección. Todos los campos son obligatorios salvo el piso. Para cambiar tu identidad, contacta con el administrador.',
+        )}
+      </Note>
+
+      {CONTACT_FIELDS.map((field) => (
+        <Field
+          key={field.key}
+          label={t(field.label)}
+          value={values[field.key]}
+          onChangeText={(text) => change(field.key, text)}
+          maxLength={field.maxLength}
+          autoComplete={field.autoComplete}
+          autoCorrect={false}
+          autoCapitalize={field.autoCapitalize}
+          keyboardType={field.keyboardType}
+          editable={!saving}
+        />
+      ))}
+
+      <Note>
+        {t(
+          'Si cambias el correo, lo usarás para iniciar sesión la próxima vez. Si dejas de residir en una localidad admitida, el acceso quedará pendiente de revisión. La identidad y la fecha de nacimiento solo puede corregirlas el administrador.',
+        )}
+      </Note>
+
+      {error && <ErrorLine>{errorText(error)}</ErrorLine>}
+
+      <View style={styles.buttons}>
+        <Button
+          title={saving ? t('Guardando…') : t('Guardar cambios')}
+          disabled={saving}
+          onPress={() => void save()}
+        />
+        <Button title={t('Cancelar')} tone="muted" disabled={saving} onPress={onCancel} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: {
+    gap: SPACE.xs,
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
+    backgroundColor: BACKGROUND,
+  },
+  identityLabel: { fontSize: TYPE.small, fontWeight: '600', color: MUTED },
+  identityName: { fontSize: TYPE.input, fontWeight: '600', color: INK },
+  identityDocument: { fontSize: TYPE.body, color: INK },
+  buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
+});

@@ -1,0 +1,270 @@
+import {
+  deferred,
+  fakeAlert,
+  fakeBackButton,
+  fakeSecureStore,
+  resetFakePlatform,
+} from '../app/testing/fakePlatform';
+
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { configureConnection, resetConnection } from '../api/connection';
+import type { Profile, Session } from '../api/records';
+import App from '../app/App';
+import { appStore } from '../app/appStore';
+import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
+import { SESSION_KEY, sessionText } from '../app/storedSession';
+import { setLanguage } from '../i18n/translator';
+import { MEMBER } from './profile.testkit';
+
+jest.mock('../box/reminders', () => ({ clearBoxReminders: jest.fn(async () => undefined) }));
+
+const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
+const SAVED = 'Tus datos se han actualizado correctamente.';
+
+let server: FakeServer;
+let user: ReturnType<typeof userEvent.setup>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  setLanguage('es');
+  server = fakeServer();
+  configureConnection({ fetch: server.fetch });
+  fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
+  server.on('GET', '/me', reply(200, MEMBER));
+  user = userEvent.setup();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('es');
+});
+
+afterAll(resetConnection);
+
+/** Lets the server's answers and the store's redraws arrive. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** The App, signed in with the stored session, on the main menu with the profile loaded. */
+async function openSignedIn(): Promise<void> {
+  render(<App />);
+  await settle();
+  await screen.findByText('Acceso autorizado');
+}
+
+const press = (name: string) => user.press(screen.getByRole('button', { name }));
+const profileCalls = () =>
+  server.calls.filter((call) => call.method === 'GET' && call.path === '/me');
+
+/** A PATCH /me that echoes what it was sent, as the server saves it. */
+function echoPatch(): void {
+  server.on('PATCH', '/me', (call) =>
+    reply(200, { ...MEMBER, ...(call.body as Partial<Profile>) }),
+  );
+}
+
+async function openEditor(): Promise<void> {
+  await press('Mis datos');
+  await settle();
+  await press('Editar mis datos');
+}
+
+async function retype(label: string, text: string): Promise<void> {
+  await user.clear(screen.getByLabelText(label));
+  await user.type(screen.getByLabelText(label), text);
+}
+
+describe('the profile screen', () => {
+  it('loads the record on the menu and again on the profile screen', async () => {
+    await openSignedIn();
+    expect(profileCalls()).toHaveLength(1);
+
+    await press('Mis datos');
+    await settle();
+    expect(profileCalls()).toHaveLength(2);
+    expect(screen.getByText('Tu ficha personal')).toBeOnTheScreen();
+    expect(screen.getByText('Registro anterior')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
+  it('drops a load answered after the member left the menu', async () => {
+    const held = deferred<Reply>();
+    server.on('GET', '/me', () => held.promise);
+    render(<App />);
+    await settle();
+    await press('Ayuda');
+
+    held.resolve(reply(200, MEMBER));
+    await settle();
+    expect(appStore().get().profile).toBeNull();
+  });
+
+  it('offers "Reintentar" while no profile is known, starting one load per press', async () => {
+    server.on('GET', '/me', reply(503, { detail: 'Servicio no disponible' }));
+    render(<App />);
+    await settle();
+    await press('Mis datos');
+    await settle();
+    expect(screen.getByLabelText('Cargando mis datos')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servicio no disponible');
+    const before = profileCalls().length;
+
+    await press('Reintentar');
+    await press('Reintentar');
+    await settle();
+    expect(profileCalls()).toHaveLength(before + 2);
+
+    server.on('GET', '/me', reply(200, MEMBER));
+    await press('Reintentar');
+    await settle();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    // A success leaves the banner of the failure before it in place.
+    expect(screen.getByRole('alert')).toHaveTextContent('Servicio no disponible');
+  });
+
+  it('signs out on a 401 to the load and shows its message above the sign-in card', async () => {
+    server.on('GET', '/me', reply(401, { detail: 'Sesión caducada' }));
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sesión caducada');
+    expect(fakeSecureStore.entries.has(SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('the editor in the App', () => {
+  it('saves, shows the record on the profile screen with the banner, and loads it once more', async () => {
+    echoPatch();
+    await openSignedIn();
+    await openEditor();
+    await retype('Teléfono', ' 699 000 111 ');
+    await retype('Calle / vía', 'Carrer Nou');
+    const loadsBefore = profileCalls().length;
+
+    await press('Guardar cambios');
+    await settle();
+
+    const patch = server.calls.find((call) => call.method === 'PATCH');
+    expect(patch?.body).toEqual({
+      email: 'ana@vilardec.test',
+      telefono: '699 000 111',
+      via: 'Carrer Nou',
+      numero: '12',
+      piso: '',
+      codigo_postal: '46999',
+      localidad: 'Vilardec',
+      provincia: 'Valencia',
+      pais: 'España',
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(SAVED);
+    expect(screen.getByRole('alert')).toHaveStyle({ color: '#20603b' });
+    expect(screen.getByText('Editar mis datos')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Teléfono')).toBeNull();
+    expect(profileCalls()).toHaveLength(loadsBefore + 1);
+    expect(appStore().get()).toMatchObject({ screen: 'profile', editDirty: false, saving: false });
+  });
+
+  it('offers the saved address on the sign-in card after a sign-out', async () => {
+    echoPatch();
+    server.on('POST', '/auth/logout', reply(204));
+    await openSignedIn();
+    await openEditor();
+    await retype('Correo electrónico', 'ana.nova@vilardec.test');
+    await press('Guardar cambios');
+    await settle();
+
+    await press('Volver al menú');
+    await press('Cerrar sesión');
+    await settle();
+    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue(
+      'ana.nova@vilardec.test',
+    );
+  });
+
+  it('asks before leaving with unsaved changes, by either back button', async () => {
+    await openSignedIn();
+    await openEditor();
+    await press('Volver a Mis datos');
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+
+    await press('Editar mis datos');
+    await retype('País', 'Espanya');
+    await press('Volver a Mis datos');
+    expect(fakeAlert.last()?.title).toBe('¿Descartar los cambios?');
+    act(() => fakeAlert.press('Seguir editando'));
+    expect(screen.getByLabelText('País')).toHaveDisplayValue('Espanya');
+
+    await press('Cancelar');
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(2);
+    act(() => fakeAlert.press('Seguir editando'));
+
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(3);
+    act(() => fakeAlert.press('Descartar'));
+    await settle();
+    expect(appStore().get()).toMatchObject({ screen: 'profile', editDirty: false });
+    expect(screen.getByText('España')).toBeOnTheScreen();
+  });
+
+  it('does nothing on either back button while the save is in flight', async () => {
+    const held = deferred<Reply>();
+    server.on('PATCH', '/me', () => held.promise);
+    await openSignedIn();
+    await openEditor();
+    await retype('Número o S/N', 'S/N');
+    await press('Guardar cambios');
+
+    expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+    await press('Volver a Mis datos');
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    expect(appStore().get().screen).toBe('edit');
+
+    held.resolve(reply(200, { ...MEMBER, numero: 'S/N' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(SAVED);
+  });
+
+  it('shows a refusal in the editor and keeps what was typed', async () => {
+    server.on('PATCH', '/me', reply(409, { detail: 'El correo ya está registrado' }));
+    await openSignedIn();
+    await openEditor();
+    await retype('Correo electrónico', 'pau.demo@vilardec.test');
+    await press('Guardar cambios');
+    await settle();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('El correo ya está registrado');
+    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue(
+      'pau.demo@vilardec.test',
+    );
+    expect(appStore().get()).toMatchObject({ screen: 'edit', editDirty: true, saving: false });
+  });
+
+  it('signs out on a 401 to the save, leaving the editor and its message behind', async () => {
+    server.on('PATCH', '/me', reply(401, { detail: 'Sesión caducada' }));
+    await openSignedIn();
+    await openEditor();
+    await press('Guardar cambios');
+    await settle();
+
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    expect(screen.queryByText('Sesión caducada')).toBeNull();
+    expect(appStore().get()).toMatchObject({ session: null, saving: false });
+  });
+});

@@ -1,0 +1,60 @@
+// The contact editor's values and the checks that its save makes before anything is sent.
+import type { ContactUpdate, Profile } from '../api/records';
+import { t } from '../i18n/translator';
+import { CONTACT_FIELDS, contactRecord, type ContactKey } from './contactFields';
+
+export type ContactValues = ContactUpdate;
+
+/** Why the editor shows its error line. Held untranslated, so it follows a change of language. */
+export type EditorError =
+  | { kind: 'required'; field: ContactKey }
+  | { kind: 'email' }
+  | { kind: 'failure'; message: string };
+
+const REQUIRED = 'Completa el campo {campo}.';
+const BAD_EMAIL = 'Introduce un correo válido.';
+
+/** The record's contact values as the editor starts with them; absent ones are "". */
+export function initialValues(profile: Profile): ContactValues {
+  return contactRecord((key) => profile[key] ?? '');
+}
+
+/** All nine keys, each without surrounding white space. */
+export function trimmedValues(values: Partial<Record<ContactKey, string>>): ContactValues {
+  return contactRecord((key) => (values[key] ?? '').trim());
+}
+
+/**
+ * Something without white space or "@", one "@", then a domain without white space or "@" that
+ * has a "." with a character on each side, wherever that "." is. `\s` is exactly the set that
+ * `trim` removes.
+ */
+export function isEmail(text: string): boolean {
+  const parts = text.split('@');
+  if (parts.length !== 2) return false;
+  const [local = '', domain = ''] = parts;
+  if (local === '' || /\s/.test(local) || /\s/.test(domain)) return false;
+  return domain.slice(1, -1).includes('.');
+}
+
+/** The first reason not to send `values` (already trimmed), or null when they may go. */
+export function checkValues(values: ContactValues): EditorError | null {
+  const empty = CONTACT_FIELDS.find(({ key, optional }) => !optional && values[key] === '');
+  if (empty) return { kind: 'required', field: empty.key };
+  if (!isEmail(values.email)) return { kind: 'email' };
+  return null;
+}
+
+/** The error line in the current language. */
+export function errorText(error: EditorError): string {
+  switch (error.kind) {
+    case 'required': {
+      const label = CONTACT_FIELDS.find(({ key }) => key === error.field)?.label ?? '';
+      return t(REQUIRED, { campo: t(label).toLowerCase() });
+    }
+    case 'email':
+      return t(BAD_EMAIL);
+    case 'failure':
+      return t(error.message);
+  }
+}

@@ -1,0 +1,45 @@
+// Sending the contact editor's values.
+import { ApiError } from '../api/connection';
+import { updateProfile } from '../api/endpoints';
+import type { AppStore } from '../app/appStore';
+import { go } from '../app/navigation';
+import { clearSession } from '../app/session';
+import { t } from '../i18n/translator';
+import type { ContactValues } from './editorChecks';
+import { isUnauthorized } from './failure';
+
+const NO_SESSION = 'Inicia sesión de nuevo.';
+const SAVED = 'Tus datos se han actualizado correctamente.';
+
+/**
+ * PATCH /me with `values`, already trimmed and checked by the editor. While it is in flight
+ * `saving` holds every navigation and back press. The answer is dropped only when the session
+ * changed meanwhile: a foreground change alone does not undo what the server has saved. A
+ * failure goes back to the editor, which shows its message.
+ */
+export async function saveProfile(store: AppStore, values: ContactValues): Promise<void> {
+  const { session, saving } = store.get();
+  if (!session) throw new ApiError(t(NO_SESSION));
+  // One save at a time; the editor's own flag normally keeps a second from starting.
+  if (saving) return;
+  store.set({ saving: true });
+  try {
+    const profile = await updateProfile(session.base, session.token, values);
+    if (store.get().session !== session) return;
+    store.set({
+      profile,
+      // The sign-in card offers the saved address after a sign-out.
+      emailInput: profile.email ?? values.email,
+      editDirty: false,
+      saving: false,
+    });
+    go(store, 'profile', true);
+    // After go, which clears the banners.
+    store.set({ noticeText: t(SAVED) });
+  } catch (error) {
+    if (isUnauthorized(error)) await clearSession(store).catch(() => undefined);
+    throw error;
+  } finally {
+    store.set({ saving: false });
+  }
+}
