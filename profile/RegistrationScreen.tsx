@@ -76,13 +76,14 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
         <Label>{t('Tipo de documento')}</Label>
         <View style={styles.typeRow}>
           {DOCUMENT_TYPES.map((code) => (
-            <Button
-              key={code}
-              title={documentTypeTitle(code, code === type)}
-              tone={code === type ? 'brand' : 'muted'}
-              disabled={locked}
-              onPress={() => chooseDocumentType(form, code)}
-            />
+            <View key={code} style={styles.typeCell}>
+              <Button
+                title={documentTypeTitle(code, code === type)}
+                tone={code === type ? 'brand' : 'muted'}
+                disabled={locked}
+                onPress={() => chooseDocumentType(form, code)}
+              />
+            </View>
           ))}
         </View>
       </View>
@@ -206,7 +207,9 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
 
 const styles = StyleSheet.create({
   group: { gap: SPACE.xs },
+  // Two by two: the four codes never fit one row of a phone, and a lone fourth looks astray.
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
+  typeCell: { flexBasis: '40%', flexGrow: 1 },
   photoBlock: {
     gap: SPACE.sm,
     padding: SPACE.md,
