@@ -1,3 +1,5 @@
+import { benchRegistration } from './registration.bench';
 import { benchTranslator } from './translator.bench';
 
 benchTranslator();
+benchRegistration();
