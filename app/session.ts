@@ -171,9 +171,10 @@ export function startRegistration(store: AppStore): void {
   scrollToTop();
 }
 
-/** The registration card's way back to the sign-in card. */
+/** The registration card's way back to the sign-in card, shown from its top. */
 export function cancelRegistration(store: AppStore): void {
   store.set({ registering: false });
+  scrollToTop();
 }
 
 export type SignInField = 'emailInput' | 'passwordInput' | 'codeInput';

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
-import { accessibilityViolations, clearField, press, shows, signIn } from './person';
+import { dniPhoto } from './photos';
+import { accessibilityViolations, chooseFile, clearField, press, shows, signIn } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -85,6 +86,25 @@ describeBrowser('accessibility of the preview', () => {
     expect(await accessibilityViolations(preview.page)).toEqual([]);
     await press(preview.page, 'Cancelar');
     await shows(preview.page, 'Bienvenido');
+  });
+
+  it('finds nothing on the registration card while a photo is chosen, nor with one and an error', async () => {
+    const { page } = preview;
+    await press(page, 'Crear cuenta / Solicitar alta');
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, 'Subir foto del reverso');
+    // The chooser is open: the form says so and waits, every control locked.
+    await shows(page, 'Preparando foto…');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await (await chooser).setFiles([]);
+
+    await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+    await shows(page, 'Anverso · Foto preparada');
+    await press(page, 'Crear cuenta y solicitar acceso');
+    await shows(page, 'Completa nombre.');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await press(page, 'Cancelar');
+    await shows(page, 'Bienvenido');
   });
 
   it.each(SIGNED_IN_SCREENS.map((screen) => [screen.name, screen]))(

@@ -25,6 +25,20 @@ export async function press(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/**
+ * Presses the button named `name`, which opens the browser's file chooser, and chooses `file`
+ * in it, as a person picks a file from the dialog.
+ */
+export async function chooseFile(
+  page: Page,
+  name: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, name);
+  await (await chooser).setFiles(file);
+}
+
 /** Waits until each text shows; fails with the text that never came. */
 export async function shows(page: Page, ...texts: string[]): Promise<void> {
   for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();

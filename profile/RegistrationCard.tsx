@@ -1,17 +1,18 @@
-// The registration card. Until the form is built it is only the form's cancel button, so that
-// the registration button never leaves the member without a way back to the sign-in card.
+// The registration card: the App's host for the membership request form.
 import { useApp, useAppStore } from '../app/appStore';
-import { cancelRegistration } from '../app/session';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { t } from '../i18n/translator';
+import { cancelRegistration, registered } from '../app/session';
+import { RegistrationScreen } from './RegistrationScreen';
 
 export function RegistrationCard() {
   const store = useAppStore();
+  // The form's texts are translated as they are drawn, so a change of language must redraw it.
   useApp((s) => s.language);
+  const base = useApp((s) => s.base);
   return (
-    <Card>
-      <Button title={t('Cancelar')} tone="muted" onPress={() => cancelRegistration(store)} />
-    </Card>
+    <RegistrationScreen
+      base={base}
+      onComplete={(origin, result) => registered(store, origin, result)}
+      onCancel={() => cancelRegistration(store)}
+    />
   );
 }

@@ -10,7 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
-import { clearField, press, shows, signIn, typeInto } from '../e2e/person';
+import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
+import { dniPhoto } from '../e2e/photos';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
 
 const root = path.join(__dirname, '..');
@@ -42,6 +43,17 @@ const TOUR: readonly Stop[] = [
     reach: async ({ page }) => {
       await press(page, 'Ya tengo cuenta');
       await press(page, 'Crear cuenta / Solicitar alta');
+    },
+  },
+  {
+    name: '03b-registration-photos',
+    reach: async ({ page }) => {
+      await typeInto(page, 'Nombre', 'Marta');
+      await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+      await chooseFile(page, 'Hacer foto del reverso', dniPhoto('reverso'));
+      await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
+      await press(page, 'Crear cuenta y solicitar acceso');
+      await shows(page, 'Completa apellidos.');
     },
   },
   {

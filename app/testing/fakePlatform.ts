@@ -1,11 +1,14 @@
 // Controllable stand-ins for the platform adapters that the App uses. Import this module first
 // in a test file: its jest.mock calls then apply to every module imported after it.
 import type { AlertButton } from '../../platform/alert';
+import type { PickedPhoto } from '../../platform/photoPicker';
 
 jest.mock('../../platform/secureStore', () => mockSecureStore.module);
 jest.mock('../../platform/appState', () => mockAppState.module);
 jest.mock('../../platform/backButton', () => mockBackButton.module);
 jest.mock('../../platform/alert', () => mockAlert.module);
+jest.mock('../../platform/photoPicker', () => mockPhotoPicker.module);
+jest.mock('../../platform/cacheFiles', () => mockCacheFiles.module);
 // The App's screens never need real notifications here: they behave as in the browser preview.
 jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications.web'),
@@ -80,6 +83,40 @@ const mockAlert = (() => {
   return { shown, module };
 })();
 
+const mockPhotoPicker = (() => {
+  const module = {
+    requestCameraPermission: jest.fn<Promise<boolean>, []>(),
+    takePhoto: jest.fn<Promise<PickedPhoto | null>, []>(),
+    choosePhoto: jest.fn<Promise<PickedPhoto | null>, []>(),
+  };
+  /** The camera is allowed; both pickers answer as if the member had cancelled. */
+  function useDefaults(): void {
+    module.requestCameraPermission.mockReset().mockResolvedValue(true);
+    module.takePhoto.mockReset().mockResolvedValue(null);
+    module.choosePhoto.mockReset().mockResolvedValue(null);
+  }
+  useDefaults();
+  return { module, useDefaults };
+})();
+
+const mockCacheFiles = (() => {
+  const directory = 'file:///data/user/0/es.vilardec.orvalen/cache/';
+  const files = new Set<string>();
+  const module = {
+    cacheDirectory: jest.fn<string | null, []>(),
+    fileExists: jest.fn<boolean, [string]>(),
+    deleteFile: jest.fn<void, [string]>(),
+  };
+  /** A set of existing files behind the three calls. */
+  function useSet(): void {
+    module.cacheDirectory.mockReset().mockReturnValue(directory);
+    module.fileExists.mockReset().mockImplementation((uri) => files.has(uri));
+    module.deleteFile.mockReset().mockImplementation((uri) => void files.delete(uri));
+  }
+  useSet();
+  return { directory, files, module, useSet };
+})();
+
 /** The secure store: its entries, and its functions as mocks (make one fail or wait). */
 export const fakeSecureStore = {
   entries: mockSecureStore.entries,
@@ -122,6 +159,19 @@ export const fakeAlert = {
   },
 };
 
+/**
+ * The camera and photo library: their functions as mocks. Until a test says otherwise the
+ * camera is allowed and every pick is cancelled.
+ */
+export const fakePhotoPicker = mockPhotoPicker.module;
+
+/** The app's cache directory: its location, the files that exist, and the calls as mocks. */
+export const fakeCacheFiles = {
+  directory: mockCacheFiles.directory,
+  files: mockCacheFiles.files,
+  ...mockCacheFiles.module,
+};
+
 /** Empties the store, forgets dialogs and restores every fake's default behaviour. */
 export function resetFakePlatform(): void {
   mockSecureStore.entries.clear();
@@ -131,6 +181,9 @@ export function resetFakePlatform(): void {
   mockBackButton.handlers.live.clear();
   mockAlert.shown.length = 0;
   mockAlert.module.showAlert.mockClear();
+  mockPhotoPicker.useDefaults();
+  mockCacheFiles.files.clear();
+  mockCacheFiles.useSet();
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */

@@ -1,8 +1,9 @@
 // A labelled text input: the label line above an input of at least the touch target's height,
 // whose border shows where the focus is.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Label } from './text';
 import { BRAND, HAIRLINE, INK, MUTED, RADIUS, SPACE, SURFACE, TOUCH_TARGET, TYPE } from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
@@ -14,7 +15,7 @@ export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: 
   const [isFocused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Label>{label}</Label>
       <TextInput
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}
@@ -39,7 +40,6 @@ export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: 
 
 const styles = StyleSheet.create({
   field: { gap: SPACE.xs },
-  label: { fontSize: TYPE.label, fontWeight: '600', color: INK },
   input: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,

@@ -28,9 +28,21 @@ export function Paragraph({ children }: TextProps) {
   return <Text style={styles.paragraph}>{children}</Text>;
 }
 
-/** Small type, for notes and hints. */
-export function Note({ children }: TextProps) {
-  return <Text style={styles.note}>{children}</Text>;
+/** The label line above an input or a group of controls. */
+export function Label({ children }: TextProps) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/**
+ * Small type, for notes and hints. A `live` note is announced politely to screen readers when
+ * it appears or changes.
+ */
+export function Note({ children, live = false }: TextProps & { live?: boolean }) {
+  return (
+    <Text style={styles.note} accessibilityLiveRegion={live ? 'polite' : undefined}>
+      {children}
+    </Text>
+  );
 }
 
 /** A line that states where the member stands, in the brand colour. */
@@ -50,6 +62,7 @@ export function ErrorLine({ children }: TextProps) {
 const styles = StyleSheet.create({
   title: { fontSize: TYPE.title, fontWeight: '700', color: INK },
   paragraph: { fontSize: TYPE.body, lineHeight: 22, color: INK },
+  label: { fontSize: TYPE.label, fontWeight: '600', color: INK },
   note: { fontSize: TYPE.small, lineHeight: 18, color: MUTED },
   status: { fontSize: TYPE.body, fontWeight: '600', color: BRAND },
   error: {

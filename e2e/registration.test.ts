@@ -1,0 +1,129 @@
+// Requesting membership in the browser preview, against the development server: the form typed
+// by keyboard, the DNI photos chosen in the browser's file chooser.
+import type { Page } from 'playwright-core';
+
+import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import { TEXT } from '../devserver/texts';
+import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { dniPhoto } from './photos';
+import { chooseFile, press, shows, typeInto } from './person';
+
+jest.setTimeout(BROWSER_TIMEOUT_MS);
+
+const PASSWORD = 'una clave nueva 2026';
+
+/** What a new member types, by the label of each field. */
+const RECORD: readonly [string, string][] = [
+  ['Nombre', 'Marta'],
+  ['Apellidos', 'Soler Pla'],
+  ['Número de documento', '11111111H'],
+  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
+  ['Correo electrónico', 'marta.nova@vilardec.test'],
+  ['Teléfono', '600123123'],
+  ['Calle / vía', 'Carrer Major'],
+  ['Número o S/N', '3'],
+  ['Código postal', '46999'],
+];
+
+let preview: Preview;
+let admin: AdminClient;
+
+async function openForm(page: Page): Promise<void> {
+  await shows(page, 'Bienvenido');
+  await press(page, 'Crear cuenta / Solicitar alta');
+  await shows(page, 'Solicitar alta');
+}
+
+async function fillForm(page: Page): Promise<void> {
+  for (const [label, text] of RECORD) await typeInto(page, label, text);
+  await typeInto(page, 'Nueva contraseña', PASSWORD);
+  await typeInto(page, 'Repetir contraseña', PASSWORD);
+}
+
+async function preparePhotos(page: Page): Promise<void> {
+  await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+  await shows(page, 'Anverso · Foto preparada');
+  // The camera button opens the same chooser in a browser without a camera.
+  await chooseFile(page, 'Hacer foto del reverso', dniPhoto('reverso'));
+  await shows(page, 'Reverso · Foto preparada');
+}
+
+function valueOf(page: Page, label: string): Promise<string> {
+  return page.getByLabel(label, { exact: true }).inputValue();
+}
+
+describeBrowser('registration in the browser preview', () => {
+  beforeEach(async () => {
+    preview = await openPreview();
+    const { server } = preview;
+    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+  });
+
+  afterEach(async () => {
+    await admin.close();
+    await preview.close();
+  });
+
+  it('registers a new member with both photos and lands on the main menu', async () => {
+    const { page } = preview;
+    await openForm(page);
+    await fillForm(page);
+    await preparePhotos(page);
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/auth/registro'));
+    await press(page, 'Crear cuenta y solicitar acceso');
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+
+    await shows(page, 'Menú principal', TEXT.dniChecked);
+    expect(body.anverso).toBe(dniPhoto('anverso').buffer.toString('base64'));
+    expect(body.reverso).toBe(dniPhoto('reverso').buffer.toString('base64'));
+    expect(body.fecha_nacimiento).toBe('2005-04-01');
+    const [member] = (await admin.members()).filter((m) => m.email === 'marta.nova@vilardec.test');
+    expect(member).toMatchObject({
+      estado_validacion: 'autorizado_automatico',
+      localidad: 'Vilardec',
+    });
+    const secrets = [PASSWORD, String(body.anverso)];
+    expect(preview.consoleMessages.filter((m) => secrets.some((s) => m.includes(s)))).toEqual([]);
+  });
+
+  it("shows the server's refusal of a registered e-mail and keeps the passwords", async () => {
+    const { page } = preview;
+    await admin.createMember({ email: 'marta.nova@vilardec.test', nombre: 'Marta' });
+    await openForm(page);
+    await fillForm(page);
+    await preparePhotos(page);
+    await press(page, 'Crear cuenta y solicitar acceso');
+
+    await shows(page, 'El correo o documento ya está registrado.');
+    expect(await valueOf(page, 'Nueva contraseña')).toBe(PASSWORD);
+    expect(await valueOf(page, 'Repetir contraseña')).toBe(PASSWORD);
+    // Sent once, the photos are gone: they must be chosen again.
+    await shows(page, 'Anverso · Sin foto', 'Reverso · Sin foto');
+  });
+
+  it('cancels back to the sign-in card at its top, and opens afresh next time', async () => {
+    const { page } = preview;
+    // Short enough that the sign-in card scrolls too, so a frame left scrolled would show.
+    await page.setViewportSize({ width: 390, height: 480 });
+    await openForm(page);
+    await typeInto(page, 'Nombre', 'Marta');
+    await typeInto(page, 'Localidad', 'Alzira');
+    await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+    await shows(page, 'Anverso · Foto preparada');
+    await press(page, 'Cancelar');
+
+    await shows(page, 'Bienvenido');
+    const logo = await page.getByLabel('Logo de ORVALEN').boundingBox();
+    expect(logo?.y).toBeGreaterThanOrEqual(0);
+    expect(logo?.y).toBeLessThan(100);
+
+    await press(page, 'Crear cuenta / Solicitar alta');
+    expect(await valueOf(page, 'Nombre')).toBe('');
+    expect(await valueOf(page, 'Localidad')).toBe('Vilardec');
+    expect(await valueOf(page, 'Provincia')).toBe('Valencia');
+    expect(await valueOf(page, 'País')).toBe('España');
+    expect(await valueOf(page, 'Nueva contraseña')).toBe('');
+    await shows(page, '✓ DNI', 'Anverso · Sin foto', 'Reverso · Sin foto');
+  });
+});

@@ -1,0 +1,202 @@
+// The registration form's operations. Each takes the form's own store and reads `form.get()`
+// afresh after every wait. The photo generation grows whenever the photos are dropped, the
+// form's closing included, so a pick that finds it changed drops what it brought.
+import { apiBase } from '../api/connection';
+import { register } from '../api/endpoints';
+import type { AuthResult } from '../api/records';
+import { createStore, type Store } from '../app/store';
+import { cacheDirectory, deleteFile, fileExists } from '../platform/cacheFiles';
+import {
+  choosePhoto,
+  requestCameraPermission,
+  takePhoto,
+  type PickedPhoto,
+} from '../platform/photoPicker';
+import type { DocumentType, PhotoSide, RegistrationFieldKey } from './registrationFields';
+import {
+  checkRegistration,
+  INITIAL_VALUES,
+  NO_PHOTOS,
+  type FormError,
+  type FormValues,
+  type Photos,
+} from './registrationForm';
+
+export interface RegistrationFormState {
+  values: FormValues;
+  /** Exactly as typed. */
+  password: string;
+  repetition: string;
+  /** Held in memory only, never written anywhere. */
+  photos: Photos;
+  /** A photo is being taken or chosen. */
+  picking: boolean;
+  photoGeneration: number;
+  /** A registration request is in flight. */
+  sending: boolean;
+  /** The error line; null hides it. */
+  error: FormError | null;
+  /** The card is shown; once it has gone, late answers leave the form alone. */
+  open: boolean;
+}
+
+export type RegistrationForm = Store<RegistrationFormState>;
+
+/** Gives the origin and the server's answer to the App; rejects with a message to show. */
+export type CompleteRegistration = (origin: string, result: AuthResult) => Promise<void>;
+
+export type PhotoSource = 'camera' | 'library';
+
+/** The most base64 text that the server takes for one photo. */
+export const PHOTO_LIMIT = 2_000_000;
+
+const CAMERA_REFUSED =
+  'Permiso de cámara denegado. Puedes permitirlo en Ajustes o usar Subir foto. También puedes continuar sin fotos.';
+const PHOTO_TOO_LARGE =
+  'La foto es demasiado grande. Usa una imagen más pequeña o regístrate sin fotos.';
+const PHOTO_FAILED = 'No se pudo preparar la foto. Usa Subir foto o continúa sin adjuntarla.';
+const SEND_FAILED = 'No se pudo enviar la solicitud.';
+
+/** A fresh form, as the card starts each time it is shown. */
+export function createRegistrationForm(): RegistrationForm {
+  return createStore<RegistrationFormState>({
+    values: INITIAL_VALUES,
+    password: '',
+    repetition: '',
+    photos: NO_PHOTOS,
+    picking: false,
+    photoGeneration: 0,
+    sending: false,
+    error: null,
+    open: true,
+  });
+}
+
+/** Every control but the error line is locked while a photo or the request is on its way. */
+export function isLocked(state: Pick<RegistrationFormState, 'picking' | 'sending'>): boolean {
+  return state.picking || state.sending;
+}
+
+export function editValue(form: RegistrationForm, key: RegistrationFieldKey, text: string): void {
+  form.set((state) => ({ values: { ...state.values, [key]: text } }));
+}
+
+export function editPassword(form: RegistrationForm, password: string): void {
+  form.set({ password });
+}
+
+export function editRepetition(form: RegistrationForm, repetition: string): void {
+  form.set({ repetition });
+}
+
+export function clearPhotos(form: RegistrationForm): void {
+  form.set((state) => ({ photoGeneration: state.photoGeneration + 1, photos: NO_PHOTOS }));
+}
+
+/** Any type button, the selected one included, drops the photos; the error line stays. */
+export function chooseDocumentType(form: RegistrationForm, type: DocumentType): void {
+  form.set((state) => ({ values: { ...state.values, tipo_documento: type } }));
+  clearPhotos(form);
+}
+
+export function reopenForm(form: RegistrationForm): void {
+  form.set({ open: true });
+}
+
+/** The card has gone: a pick still waiting for the member drops its answer. */
+export function closeForm(form: RegistrationForm): void {
+  clearPhotos(form);
+  form.set({ open: false });
+}
+
+/**
+ * The picker may leave its copy of the image in the app's cache directory; it goes as soon as
+ * the base64 text is read. Files anywhere else are not the app's to delete.
+ */
+function discardCacheCopy(photo: PickedPhoto): void {
+  const { uri } = photo;
+  if (uri !== null && isInCache(uri, cacheDirectory()) && fileExists(uri)) deleteFile(uri);
+}
+
+/** Inside the directory itself: not a sibling whose name begins the same, nor a way out of it. */
+export function isInCache(uri: string, directory: string | null): boolean {
+  if (directory === null || directory === '') return false;
+  const inside = directory.endsWith('/') ? directory : `${directory}/`;
+  return uri.startsWith(inside) && !uri.slice(inside.length).split('/').includes('..');
+}
+
+/** Takes (camera) or chooses (library) the photo of one side. */
+export async function pick(
+  form: RegistrationForm,
+  side: PhotoSide,
+  source: PhotoSource = 'library',
+): Promise<void> {
+  if (isLocked(form.get())) return;
+  const generation = form.get().photoGeneration;
+  form.set({ picking: true, error: null });
+  const isCurrent = () => form.get().photoGeneration === generation;
+  try {
+    if (source === 'camera' && !(await requestCameraPermission())) {
+      if (isCurrent()) form.set({ error: { text: CAMERA_REFUSED } });
+      return;
+    }
+    const photo = await (source === 'camera' ? takePhoto() : choosePhoto());
+    if (photo === null) return;
+    if (!isCurrent()) {
+      // The form has closed meanwhile: it takes nothing, but the copy is a DNI photo all the same.
+      try {
+        discardCacheCopy(photo);
+      } catch {
+        // Nobody is left to tell.
+      }
+      return;
+    }
+    discardCacheCopy(photo);
+    const { base64 } = photo;
+    if (base64 === null || base64 === '' || base64.length > PHOTO_LIMIT) {
+      form.set({ error: { text: PHOTO_TOO_LARGE } });
+      return;
+    }
+    form.set((state) => ({ photos: { ...state.photos, [side]: base64 } }));
+  } catch {
+    if (isCurrent()) form.set({ error: { text: PHOTO_FAILED } });
+  } finally {
+    if (form.get().open) form.set({ picking: false });
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : SEND_FAILED;
+}
+
+/** Checks and sends the request; a completed registration hands the new session to the App. */
+export async function submit(
+  form: RegistrationForm,
+  base: string,
+  onComplete: CompleteRegistration,
+): Promise<void> {
+  if (isLocked(form.get())) return;
+  form.set({ error: null });
+  const checked = checkRegistration(form.get());
+  if ('error' in checked) {
+    form.set({ error: checked.error });
+    return;
+  }
+  form.set({ sending: true });
+  try {
+    const origin = apiBase(base, false);
+    const result = await register(origin, checked.body);
+    clearPhotos(form);
+    // Only an accepted registration forgets the passwords.
+    form.set({ password: '', repetition: '' });
+    await onComplete(origin, result);
+  } catch (error) {
+    if (form.get().open) form.set({ error: { text: messageOf(error) } });
+  } finally {
+    // Once sent, the photos never go again: after a failure the member prepares them anew.
+    if (form.get().open) {
+      clearPhotos(form);
+      form.set({ sending: false });
+    }
+  }
+}
