@@ -19,6 +19,13 @@ const SIGNED_IN_SCREENS: readonly { name: string; open: (page: Page) => Promise<
       await shows(page, '¿Cómo puedo entrar?');
     },
   },
+  {
+    name: 'box panel',
+    open: async (page) => {
+      await press(page, 'Mi box');
+      await shows(page, 'El tramo empieza al validar el QR en la puerta.');
+    },
+  },
 ];
 
 describeBrowser('accessibility of the preview', () => {
