@@ -1,3 +1,5 @@
+import { benchBoxPanel } from './box.bench';
 import { benchTranslator } from './translator.bench';
 
 benchTranslator();
+benchBoxPanel();
