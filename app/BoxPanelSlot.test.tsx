@@ -95,10 +95,24 @@ describe('the box panel in the App', () => {
     await signInAs(ANA);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Mi box' }));
 
-    expect(screen.getAllByText('Mi box')).toHaveLength(2);
-    expect(screen.getByText('Boxes asignados: 5/16')).toBeOnTheScreen();
-    expect(screen.getByText('Box 4 · 30 min')).toBeOnTheScreen();
-    expect(screen.getByText('Fin del tramo: 10:30')).toBeOnTheScreen();
+    act(() =>
+      appStore().set({ noticeText: 'Datos guardados.', errorText: 'Acceso no autorizado' }),
+    );
+
+    // Between the back button and the banners.
+    const order = [
+      'Mi box',
+      'Volver al menú',
+      'Mi box',
+      'Boxes asignados: 5/16',
+      'Box 4 · 30 min',
+      'Fin del tramo: 10:30',
+      'Datos guardados.',
+      'Acceso no autorizado',
+      'ORVALEN · Acceso personal y seguro',
+    ];
+    const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
+    expect(texts.filter((text) => order.includes(text))).toEqual(order);
   });
 
   it('on a 401 asks to sign in again and leaves the member signed in', async () => {
