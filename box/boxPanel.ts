@@ -149,8 +149,9 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       }
     } catch (error) {
       // The session is never touched here: signing in again is up to the member.
-      if (!mine.stopped)
+      if (!mine.stopped) {
         store.set({ errorLine: t(isUnauthorized(error) ? SIGN_IN_AGAIN : NOT_UPDATED) });
+      }
     } finally {
       store.set({ loading: false });
     }
