@@ -1,5 +1,36 @@
-// The place of the box panel, between the back button and the banners. While signed in it will
-// hold one panel per session token, visible only on the "box" screen; until then it is empty.
+// The place of the box panel, between the back button and the banners: while a member is signed
+// in, one panel per session token, drawn only on the "box" screen.
+import { useCallback } from 'react';
+
+import type { BoxStatus } from '../api/records';
+import { BoxSession } from '../box/BoxSession';
+import { useApp, useAppStore } from './appStore';
+import { reportBoxStatus } from './boxStatus';
+
 export function BoxPanelSlot() {
-  return null;
+  const store = useAppStore();
+  const session = useApp((s) => s.session);
+  const restoring = useApp((s) => s.restoring);
+  const active = useApp((s) => s.active);
+  const language = useApp((s) => s.language);
+  const visible = useApp((s) => s.screen === 'box');
+  const token = session?.token ?? '';
+  const onStatus = useCallback(
+    (status: BoxStatus) => reportBoxStatus(store, token, status),
+    [store, token],
+  );
+
+  if (!session || restoring) return null;
+  // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.
+  return (
+    <BoxSession
+      key={session.token}
+      base={session.base}
+      token={session.token}
+      active={active}
+      language={language}
+      onStatus={onStatus}
+      visible={visible}
+    />
+  );
 }

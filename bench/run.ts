@@ -1,7 +1,9 @@
+import { benchBoxPanel } from './box.bench';
 import { benchProfile } from './profile.bench';
 import { benchRegistration } from './registration.bench';
 import { benchTranslator } from './translator.bench';
 
 benchTranslator();
+benchBoxPanel();
 benchProfile();
 benchRegistration();

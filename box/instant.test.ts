@@ -19,10 +19,24 @@ describe('parseInstant', () => {
     ['comma before the fraction', '2026-03-02T09:30:00,250Z', Date.UTC(2026, 2, 2, 9, 30, 0, 250)],
     ['no seconds', '2026-03-02T09:30Z', Date.UTC(2026, 2, 2, 9, 30)],
     ['space separator', '2026-03-02 09:30:00Z', Date.UTC(2026, 2, 2, 9, 30)],
-    ['no offset, read as UTC', '2026-03-02T09:30:00', Date.UTC(2026, 2, 2, 9, 30)],
     ['leap day', '2028-02-29T00:00:00Z', Date.UTC(2028, 1, 29)],
     ['two-digit year kept as such', '0099-01-01T00:00:00Z', -59042995200000],
   ])('reads %s', (_name, text, expected) => {
+    expect(parseInstant(text)).toBe(expected);
+  });
+
+  // A text without an offset is what the room's clocks show: UTC+1 in winter, UTC+2 in summer.
+  it.each([
+    ['in winter', '2026-03-02T10:30:00', Date.UTC(2026, 2, 2, 9, 30)],
+    ['in summer', '2026-07-02T10:30:00', Date.UTC(2026, 6, 2, 8, 30)],
+    ['with a fraction', '2026-07-02T10:30:00.250', Date.UTC(2026, 6, 2, 8, 30, 0, 250)],
+    ['just before the spring change', '2026-03-29T01:59:00', Date.UTC(2026, 2, 29, 0, 59)],
+    ['in the hour the spring change skips', '2026-03-29T02:30:00', Date.UTC(2026, 2, 29, 1, 30)],
+    ['right after the spring change', '2026-03-29T03:00:00', Date.UTC(2026, 2, 29, 1, 0)],
+    ['in the hour the autumn change repeats', '2026-10-25T02:30:00', Date.UTC(2026, 9, 25, 0, 30)],
+    ['right after the autumn change', '2026-10-25T03:00:00', Date.UTC(2026, 9, 25, 2, 0)],
+    ['at midnight on New Year', '2027-01-01T00:00:00', Date.UTC(2026, 11, 31, 23, 0)],
+  ])('reads a text without an offset as Madrid time %s', (_name, text, expected) => {
     expect(parseInstant(text)).toBe(expected);
   });
 

@@ -4,9 +4,11 @@
 //
 // Accepted: YYYY-MM-DD, "T" (or a space), hh:mm, optional :ss, optional
 // fraction after "." or "," (read to the millisecond, further digits dropped),
-// then "Z" or an offset ±hh:mm. A text without an offset is read as UTC: the
-// reminders only use the difference between two texts from the same server,
-// which a consistent reading keeps right whatever zone the server meant.
+// then "Z" or an offset ±hh:mm. A text without an offset is a time on the
+// room's clocks, Europe/Madrid (madrid.ts), as a member reads it: "10:30:00"
+// is half past ten in the room, winter or summer.
+
+import { fromMadridWallClock } from './madrid';
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -22,8 +24,8 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** Minutes east of UTC, or undefined for an impossible offset. */
-function offsetMinutes(zone: string | undefined): number | undefined {
-  if (zone === undefined || zone === 'Z') return 0;
+function offsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
   const hours = Number(zone.slice(1, 3));
   const minutes = Number(zone.slice(4, 6));
   if (hours > 23 || minutes > 59) return undefined;
@@ -41,12 +43,12 @@ export function parseInstant(text: unknown): number | undefined {
   const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const offset = offsetMinutes(zone);
-  if (offset === undefined) return undefined;
 
   // setUTCFullYear, unlike Date.UTC, does not turn years 0–99 into 1900–1999.
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, Number(fraction.padEnd(3, '0').slice(0, 3)));
-  return date.getTime() - offset * MINUTE_MS;
+  if (zone === undefined) return fromMadridWallClock(date.getTime());
+  const offset = offsetMinutes(zone);
+  return offset === undefined ? undefined : date.getTime() - offset * MINUTE_MS;
 }

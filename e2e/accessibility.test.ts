@@ -63,6 +63,13 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
       await press(page, 'Volver al menú');
     },
   },
+  {
+    name: 'box panel',
+    open: async (page) => {
+      await press(page, 'Mi box');
+      await shows(page, 'El tramo empieza al validar el QR en la puerta.');
+    },
+  },
 ];
 
 describeBrowser('accessibility of the preview', () => {

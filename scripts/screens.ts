@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
@@ -106,6 +107,25 @@ const TOUR: readonly Stop[] = [
       await typeInto(page, 'Teléfono', '600 333 444');
       await press(page, 'Guardar cambios');
       await shows(page, 'Tus datos se han actualizado correctamente.');
+    },
+  },
+  {
+    // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
+    name: '11-box',
+    reach: async ({ page, server }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await signIn(page, authorised.email, authorised.password);
+      const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+      try {
+        await admin.setRoomOpen(true);
+        await admin.startSlot(authorised.email);
+        await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
+      } finally {
+        await admin.close();
+      }
+      await press(page, 'Mi box');
+      await shows(page, 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.');
     },
   },
 ];

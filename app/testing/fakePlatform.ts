@@ -13,6 +13,12 @@ jest.mock('../../platform/cacheFiles', () => mockCacheFiles.module);
 jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications.web'),
 );
+// The App's server calls never leave the test: signed in, the box panel polls at once. A test
+// that wants a server hands the connection one (configureConnection with fakeServer().fetch);
+// without it every call finds no server, as a phone without a network would.
+jest.mock('../../platform/http', () => ({
+  httpFetch: () => Promise.reject(new Error('')),
+}));
 // Under Jest the safe area has no native side to measure it, and would never draw its children.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,0 +1,12 @@
+// The box panel's status reports, as the App keeps them.
+import type { BoxStatus } from '../api/records';
+import type { AppStore } from './appStore';
+
+/**
+ * Stores `status` as the App's box status while `token` is still the session's. A panel closes
+ * when its session ends, but the redraw that closes it comes a moment after the session
+ * changed, and a status of the member who left must not land in the next one's state.
+ */
+export function reportBoxStatus(store: AppStore, token: string, status: BoxStatus): void {
+  if (store.get().session?.token === token) store.set({ boxStatus: status });
+}

@@ -1,0 +1,108 @@
+// The box panel: open for as long as its session, drawn only on the "box" screen. Hidden, it goes
+// on polling, counting down, reporting statuses and keeping the reminders in line.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { BoxStatus } from '../api/records';
+import { useStore } from '../app/store';
+import { Button } from '../app/ui/Button';
+import { Card } from '../app/ui/Card';
+import { CardTitle, ErrorLine, Note, Paragraph, StatusLine } from '../app/ui/text';
+import { INK, TYPE } from '../app/ui/theme';
+import { t, type Language } from '../i18n/translator';
+import { createBoxPanel, type BoxPanel, type PanelState } from './boxPanel';
+import { cardView } from './cardRules';
+
+export interface BoxSessionProps {
+  base: string;
+  token: string;
+  active: boolean;
+  language: Language;
+  onStatus: (status: BoxStatus) => void;
+  visible: boolean;
+}
+
+export function BoxSession({ base, token, active, language, onStatus, visible }: BoxSessionProps) {
+  const [panel] = useState(() => createBoxPanel({ base, token, active, language, onStatus }));
+
+  useEffect(() => {
+    panel.open();
+    return () => panel.close();
+  }, [panel]);
+
+  useEffect(() => {
+    panel.setInputs({ base, token, active, language, onStatus });
+  }, [panel, base, token, active, language, onStatus]);
+
+  // Hidden, nothing subscribes to the panel, so its countdown redraws nothing.
+  return visible ? <BoxCard panel={panel} active={active} language={language} /> : null;
+}
+
+const panelStatusOf = (s: PanelState) => s.panelStatus;
+const secondsOf = (s: PanelState) => s.seconds;
+const renewingOf = (s: PanelState) => s.renewing;
+const infoLineOf = (s: PanelState) => s.infoLine;
+const errorLineOf = (s: PanelState) => s.errorLine;
+
+interface BoxCardProps {
+  panel: BoxPanel;
+  active: boolean;
+  language: Language;
+}
+
+function BoxCard({ panel, active, language }: BoxCardProps) {
+  const panelStatus = useStore(panel.store, panelStatusOf);
+  const seconds = useStore(panel.store, secondsOf);
+  const renewing = useStore(panel.store, renewingOf);
+  const infoLine = useStore(panel.store, infoLineOf);
+  const errorLine = useStore(panel.store, errorLineOf);
+  const view = cardView({ panelStatus, seconds, renewing, active, language });
+
+  return (
+    <Card>
+      <CardTitle>{t('Mi box')}</CardTitle>
+      {view.kind === 'loading' ? (
+        <Paragraph>{t('Consultando boxes…')}</Paragraph>
+      ) : (
+        <>
+          <StatusLine>{view.countLine}</StatusLine>
+          {view.slot ? (
+            <>
+              <Text style={styles.boxLine}>{view.slot.boxLine}</Text>
+              <Paragraph>{view.slot.endLine}</Paragraph>
+              {view.slot.alert !== null && <ErrorLine>{view.slot.alert}</ErrorLine>}
+              <Button
+                title={t('Renovar tramo')}
+                disabled={view.slot.renewDisabled}
+                onPress={() => void panel.renew()}
+              />
+              <Note>
+                {t('Renovación disponible durante los últimos 10 minutos, hasta el cierre.')}
+              </Note>
+            </>
+          ) : (
+            <Paragraph>{view.idleText}</Paragraph>
+          )}
+          <Button
+            title={t('Activar avisos de 10 y 5 minutos')}
+            tone="muted"
+            onPress={() => void panel.enableReminders()}
+          />
+        </>
+      )}
+      {infoLine !== '' && (
+        // Plain text, but read out when it changes: it answers the buttons above.
+        <Text accessibilityLiveRegion="polite" style={styles.info}>
+          {t(infoLine)}
+        </Text>
+      )}
+      {errorLine !== '' && <ErrorLine>{t(errorLine)}</ErrorLine>}
+      <Note>{t('Las asignaciones no confirman la salida física del aula.')}</Note>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxLine: { fontSize: TYPE.title, fontWeight: '700', color: INK },
+  info: { fontSize: TYPE.body, lineHeight: 22, color: INK },
+});

@@ -1,0 +1,244 @@
+// The box panel's working part, apart from its card: the status polling, the countdown, the
+// renewal and the reminders button. One panel lives from the moment a session is installed until
+// it ends or is replaced, shown or not; once closed, nothing that arrives changes it.
+import { ApiError } from '../api/connection';
+import { getBoxStatus, renewSlot } from '../api/endpoints';
+import type { BoxStatus } from '../api/records';
+import { createStore, type Store } from '../app/store';
+import { t, type Language } from '../i18n/translator';
+import { every, monotonicNow, type Cancel } from '../platform/clock';
+import { syncBoxReminders } from './reminders';
+
+export const POLL_MS = 10_000;
+export const TICK_MS = 1_000;
+
+const SIGN_IN_AGAIN =
+  'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.';
+const NOT_UPDATED = 'No se pudo actualizar el estado de los boxes.';
+const NOT_RENEWED = 'No se pudo renovar el tramo.';
+const RENEWED = 'Tramo renovado. Se han actualizado los avisos.';
+const ASK_FOR_NOTIFICATIONS =
+  'Activa las notificaciones para recibir los avisos de 10 y 5 minutos.';
+const NOT_SCHEDULED = 'No se pudieron programar los avisos. Revisa los permisos del móvil.';
+const REMINDERS_ON = 'Avisos activados. Abre la app tras validar el QR para confirmar el tramo.';
+const NOTIFICATIONS_OFF =
+  'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
+
+/** What the host hands the panel; `visible` only concerns the card. */
+export interface PanelInputs {
+  base: string;
+  token: string;
+  active: boolean;
+  language: Language;
+  onStatus: (status: BoxStatus) => void;
+}
+
+/** The countdown's base: the seconds left as last received, and the monotonic time of receipt. */
+export interface Anchor {
+  remaining: number;
+  received: number;
+}
+
+export interface PanelState {
+  /** The last status applied. */
+  panelStatus: BoxStatus | null;
+  /** Seconds left in the slot, as drawn. */
+  seconds: number;
+  anchor: Anchor;
+  /** Texts already translated; the card passes them through `t` again as it draws them. */
+  errorLine: string;
+  infoLine: string;
+  /** A renewal is in flight. */
+  renewing: boolean;
+  /** A status read is in flight; it belongs to the panel, so it outlives a polling restart. */
+  loading: boolean;
+  /** Names the current polling run; grows when a run starts and when it stops. */
+  loadGeneration: number;
+}
+
+export function initialPanelState(): PanelState {
+  return {
+    panelStatus: null,
+    seconds: 0,
+    anchor: { remaining: 0, received: 0 },
+    errorLine: '',
+    infoLine: '',
+    renewing: false,
+    loading: false,
+    loadGeneration: 0,
+  };
+}
+
+/**
+ * Computed from the anchor every time, never counted down step by step, so ticks that came late
+ * or not at all (the app in the background) leave no drift.
+ */
+export function secondsLeft(anchor: Anchor, now: number): number {
+  return Math.max(0, Math.ceil(anchor.remaining - (now - anchor.received) / 1000));
+}
+
+export interface BoxPanel {
+  readonly store: Store<PanelState>;
+  /** Starts the countdown and the first polling run. */
+  open(): void;
+  /** Takes the host's latest inputs; a change of base, token, active or language restarts polling. */
+  setInputs(inputs: PanelInputs): void;
+  renew(): Promise<void>;
+  /** The reminders button: may ask the member for notification permission. */
+  enableReminders(): Promise<void>;
+  /** Stops everything; answers still on their way are dropped. */
+  close(): void;
+}
+
+interface Run {
+  generation: number;
+  stopped: boolean;
+  stopTimer: Cancel;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+function restarts(before: PanelInputs, after: PanelInputs): boolean {
+  return (
+    before.base !== after.base ||
+    before.token !== after.token ||
+    before.active !== after.active ||
+    before.language !== after.language
+  );
+}
+
+export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
+  const store = createStore(initialPanelState());
+  let inputs = firstInputs;
+  let isOpen = false;
+  let run: Run | null = null;
+  let stopCountdown: Cancel = () => undefined;
+
+  /** Sets the info line, unless the panel has closed meanwhile. */
+  function inform(text: string): void {
+    if (isOpen) store.set({ infoLine: t(text) });
+  }
+
+  function apply(status: BoxStatus): void {
+    const anchor = { remaining: status.sesion?.segundos_restantes || 0, received: monotonicNow() };
+    store.set({ anchor, panelStatus: status, seconds: secondsLeft(anchor, anchor.received) });
+    inputs.onStatus(status);
+    // Not waited for: its outcome arrives after whatever the caller says next, and replaces it.
+    syncBoxReminders(status, inputs.language).then(
+      (synced) => {
+        if (!synced) inform(ASK_FOR_NOTIFICATIONS);
+      },
+      () => inform(NOT_SCHEDULED),
+    );
+  }
+
+  async function load(mine: Run): Promise<void> {
+    if (!inputs.active || store.get().loading) return;
+    store.set({ loading: true });
+    try {
+      const status = await getBoxStatus(inputs.base, inputs.token);
+      if (!mine.stopped && mine.generation === store.get().loadGeneration) {
+        apply(status);
+        store.set({ errorLine: '' });
+      }
+    } catch (error) {
+      // The session is never touched here: signing in again is up to the member.
+      if (!mine.stopped) {
+        store.set({ errorLine: t(isUnauthorized(error) ? SIGN_IN_AGAIN : NOT_UPDATED) });
+      }
+    } finally {
+      store.set({ loading: false });
+    }
+  }
+
+  function startRun(): void {
+    store.set((s) => ({ loadGeneration: s.loadGeneration + 1 }));
+    const mine: Run = {
+      generation: store.get().loadGeneration,
+      stopped: false,
+      stopTimer: () => undefined,
+    };
+    run = mine;
+    void load(mine);
+    mine.stopTimer = every(POLL_MS, () => void load(mine));
+  }
+
+  function stopRun(): void {
+    if (!run) return;
+    store.set((s) => ({ loadGeneration: s.loadGeneration + 1 }));
+    run.stopped = true;
+    run.stopTimer();
+    run = null;
+  }
+
+  function tick(): void {
+    const seconds = secondsLeft(store.get().anchor, monotonicNow());
+    if (seconds !== store.get().seconds) store.set({ seconds });
+  }
+
+  return {
+    store,
+
+    open() {
+      if (isOpen) return;
+      isOpen = true;
+      stopCountdown = every(TICK_MS, tick);
+      startRun();
+    },
+
+    setInputs(next) {
+      const restart = isOpen && restarts(inputs, next);
+      inputs = next;
+      if (!restart) return;
+      stopRun();
+      startRun();
+    },
+
+    async renew() {
+      const slot = store.get().panelStatus?.sesion;
+      if (!slot || store.get().renewing || !isOpen) return;
+      store.set({ renewing: true, errorLine: '' });
+      try {
+        const status = await renewSlot(inputs.base, inputs.token, {
+          sesion_id: slot.id,
+          fin: slot.fin ?? '',
+        });
+        // A member who has signed out, or another who signed in, gets neither status nor reminders.
+        if (!isOpen) return;
+        apply(status);
+        inform(RENEWED);
+      } catch (error) {
+        // A 401 too: the session is not touched.
+        if (isOpen) store.set({ errorLine: messageOf(error) || t(NOT_RENEWED) });
+      } finally {
+        store.set({ renewing: false });
+      }
+    },
+
+    async enableReminders() {
+      const status = store.get().panelStatus;
+      if (!status) return;
+      let synced: boolean;
+      try {
+        synced = await syncBoxReminders(status, inputs.language, true);
+      } catch {
+        inform(NOT_SCHEDULED);
+        return;
+      }
+      inform(synced ? REMINDERS_ON : NOTIFICATIONS_OFF);
+    },
+
+    close() {
+      if (!isOpen) return;
+      isOpen = false;
+      stopRun();
+      stopCountdown();
+    },
+  };
+}
