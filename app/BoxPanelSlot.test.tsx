@@ -13,6 +13,7 @@ import { changeSession } from './session';
 import { initialState } from './state';
 import { createStore } from './store';
 import { SESSION_KEY } from './storedSession';
+import { PROFILE } from './testing/fixtures';
 
 const BASE = 'https://localhost:8443';
 const ANA: Session = { base: BASE, token: 'token-ana' };
@@ -51,6 +52,8 @@ beforeEach(() => {
   setLanguage('es');
   server = fakeServer();
   server.on('GET', '/me/box', reply(200, STATUS));
+  // The main menu loads the profile; it plays no part here.
+  server.on('GET', '/me', reply(200, PROFILE));
   configureConnection({ fetch: server.fetch });
 });
 

@@ -17,6 +17,7 @@ jest.mock('../../platform/notifications', () =>
 // that wants a server hands the connection one (configureConnection with fakeServer().fetch);
 // without it every call finds no server, as a phone without a network would.
 jest.mock('../../platform/http', () => ({
+  ...jest.requireActual('../../platform/http'),
   httpFetch: () => Promise.reject(new Error('')),
 }));
 // Under Jest the safe area has no native side to measure it, and would never draw its children.
