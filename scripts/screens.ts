@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
 import { press, shows, signIn } from '../e2e/person';
@@ -66,6 +67,23 @@ const TOUR: readonly Stop[] = [
       await signIn(page, pending.email, pending.password);
     },
   },
+  {
+    name: '07-access-pending',
+    reach: async ({ page }) => {
+      await press(page, 'Mi acceso');
+      await shows(page, 'Alta sin fotos del DNI. Pendiente de validación manual.');
+    },
+  },
+  {
+    name: '08-access',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await signIn(page, authorised.email, authorised.password);
+      await press(page, 'Mi acceso');
+      await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+    },
+  },
 ];
 
 /** The whole column, however long: the window is made as tall as the page's content. */
@@ -86,6 +104,11 @@ async function tour(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const preview = await openPreview();
   try {
+    // Open whatever the hour, so that the access screen draws its code.
+    const { server } = preview;
+    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    await admin.setRoomOpen(true);
+    await admin.close();
     for (const stop of TOUR) {
       await stop.reach(preview);
       await photograph(preview.page, `${stop.name}-es.png`);
