@@ -1,7 +1,7 @@
 // The door code, drawn only once screen capture is blocked for it. Each view takes its own
 // handle when it opens and releases it when it closes; an outcome that arrives after the close
 // changes nothing.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -25,7 +25,8 @@ type Protection = 'protecting' | 'shown' | 'failed';
 
 function useCaptureProtection(): Protection {
   const [protection, setProtection] = useState<Protection>('protecting');
-  useEffect(() => {
+  // As the view is committed, not after the paint: the code waits for this step alone.
+  useLayoutEffect(() => {
     let isOpen = true;
     const handle = acquireQrPrivacy();
     handle.ready.then(

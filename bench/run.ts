@@ -1,3 +1,5 @@
+import { benchAccessScreen } from './accessScreen.bench';
 import { benchTranslator } from './translator.bench';
 
 benchTranslator();
+benchAccessScreen();
