@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { createAdminClient, type AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
-import { press, shows, signIn } from './person';
+import { accessibilityViolations, press, shows, signIn } from './person';
 import { readQrCode } from './qrCode';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -57,15 +57,16 @@ describeBrowser('the access screen in the browser preview', () => {
   });
 
   it.each([
-    ['pending', pending, 'Alta sin fotos del DNI. Pendiente de validación manual.'],
-    ['with an incomplete record', incomplete, 'El administrador debe completar tu ficha.'],
-  ])('says why a %s member gets no code', async (_case, member, reason) => {
+    ['a pending member', pending, 'Alta sin fotos del DNI. Pendiente de validación manual.'],
+    ['a member with an incomplete record', incomplete, 'El administrador debe completar tu ficha.'],
+  ])('says why %s gets no code', async (_case, member, reason) => {
     const { page } = preview;
     await openAccess(page, member);
     await shows(page, reason);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await doorCode(page).count()).toBe(0);
     expect(await page.getByText(WAITING).count()).toBe(0);
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('says that the room is full, in the banner and in the card', async () => {
@@ -95,5 +96,6 @@ describeBrowser('the access screen in the browser preview', () => {
     // 1.5 s after it was asked for, give or take a tick, and long before the next refresh.
     expect(hiddenAfter).toBeLessThan(3_000);
     expect(await doorCode(page).count()).toBe(0);
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });
