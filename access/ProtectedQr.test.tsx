@@ -48,6 +48,8 @@ describe('ProtectedQr', () => {
       size: 210,
       backgroundColor: 'white',
       color: '#102b27',
+      ecl: 'Q',
+      quietZone: 29,
     });
   });
 

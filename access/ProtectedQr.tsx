@@ -15,9 +15,15 @@ export const QR_SIZE = 210;
 export const QR_BACKGROUND = 'white';
 export const QR_FOREGROUND = '#102b27';
 /**
+ * Level Q: the server's 32-character codes still fit version 3 (29 modules), as at the
+ * renderer's default level M, so the modules are no smaller, while a quarter of the code may be
+ * lost to glare on the screen instead of 15%.
+ */
+export const QR_ERROR_CORRECTION = 'Q';
+/**
  * White margin inside the 210 square, in the renderer's units (the square is 210 of them plus
- * twice this): four modules of a version 3 code (29 modules, 32 characters at the default
- * level M), so a reader finds the code whatever surrounds the phone's screen.
+ * twice this): four modules of a version 3 code, so a reader finds the code whatever surrounds
+ * the phone's screen.
  */
 export const QR_QUIET_ZONE = 29;
 
@@ -58,6 +64,7 @@ const QrImage = memo(function QrImage({ value }: { value: string }) {
       size={QR_SIZE}
       backgroundColor={QR_BACKGROUND}
       color={QR_FOREGROUND}
+      ecl={QR_ERROR_CORRECTION}
       quietZone={QR_QUIET_ZONE}
     />
   );
