@@ -1,4 +1,91 @@
-// The access screen's card. Drawn empty until the door code is in place.
+// The access screen's card: who is asking, why no code can be shown or the code itself, the
+// room's hours and the refresh button. It redraws only when what it shows changes; the cycle's
+// ticks reach it only as the moment a code stops being showable.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useApp, useAppStore } from '../app/appStore';
+import { Button } from '../app/ui/Button';
+import { Card } from '../app/ui/Card';
+import { CardTitle, Note, Paragraph } from '../app/ui/text';
+import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
+import { t } from '../i18n/translator';
+import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
+import { ProtectedQr, QR_SIZE } from './ProtectedQr';
+import { refresh } from './refresh';
+
 export function AccessCard() {
-  return null;
+  const store = useAppStore();
+  // Its texts are translated as they are drawn, so a change of language must redraw it.
+  useApp((s) => s.language);
+  const profile = useApp((s) => s.profile);
+  const boxStatus = useApp((s) => s.boxStatus);
+  const code = useApp(codeToShow);
+  const isButtonDisabled = useApp(isRefreshDisabled);
+  const refusal = profile ? refusalText(profile, boxStatus) : null;
+
+  return (
+    <Card>
+      <CardTitle>
+        {profile ? t('Hola, {nombre}', { nombre: profile.nombre }) : t('Consultando tu acceso…')}
+      </CardTitle>
+
+      {refusal !== null ? (
+        <Paragraph>{t(refusal)}</Paragraph>
+      ) : (
+        <>
+          <Paragraph>{t('Presenta este QR en el lector')}</Paragraph>
+          <View style={styles.qrArea}>
+            {/* A new code is a new view, with its own block-then-allow pair. */}
+            {code !== null ? <ProtectedQr key={code} value={code} /> : <QrPlaceholder />}
+          </View>
+          <Note>
+            {t(
+              'Se renueva automáticamente. Válido una sola vez y durante un máximo de 15 segundos.',
+            )}
+          </Note>
+        </>
+      )}
+
+      {profile && <Note>{openingHoursLine(profile)}</Note>}
+
+      <View style={styles.spacer} />
+      <Button
+        title={t('Actualizar acceso')}
+        disabled={isButtonDisabled}
+        onPress={() => refresh(store)}
+      />
+    </Card>
+  );
 }
+
+/** The code's square while none is showable; the note says what is happening. */
+function QrPlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      {/* Hidden from screen readers: the note beside it already says it. */}
+      <ActivityIndicator
+        color={BRAND}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Note>{t('Solicitando un QR vigente…')}</Note>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  qrArea: { alignItems: 'center' },
+  placeholder: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACE.sm,
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
+    backgroundColor: BACKGROUND,
+  },
+  spacer: { height: SPACE.xs },
+});

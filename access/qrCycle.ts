@@ -1,7 +1,70 @@
-// The access screen's refresh cycle. Until it is in place it starts nothing.
+// The access screen's refresh cycle: while a member is signed in, in the foreground, on the
+// access screen, a tick every 200 ms moves `now` on (which hides a code at its deadline) and
+// starts a refresh when no code is showable and 10 s have passed since the last one started.
 import type { AppStore } from '../app/appStore';
+import type { AppState } from '../app/state';
+import { every, monotonicNow, type Cancel } from '../platform/clock';
+import { refresh } from './refresh';
+
+export const TICK_MS = 200;
+/** Least time between the starts of two automatic refreshes, whatever their outcome. */
+export const REFRESH_GAP_MS = 10_000;
+
+type Watched = Pick<AppState, 'session' | 'active' | 'screen' | 'qr'>;
+
+function watched({ session, active, screen, qr }: AppState): Watched {
+  return { session, active, screen, qr };
+}
+
+function hasChanged(before: Watched, after: Watched): boolean {
+  return (
+    before.session !== after.session ||
+    before.active !== after.active ||
+    before.screen !== after.screen ||
+    before.qr !== after.qr
+  );
+}
+
+function runs({ session, active, screen }: AppState): boolean {
+  return session !== null && active && screen === 'access';
+}
 
 /** Starts the cycle for the App of `store`; the returned function stops it for good. */
-export function startQrCycle(_store: AppStore): () => void {
-  return () => undefined;
+export function startQrCycle(store: AppStore): () => void {
+  let last = watched(store.get());
+  let stopTick: Cancel | null = null;
+
+  function tick(): void {
+    // One reading serves both `now` and the test, so the two never disagree.
+    const reading = monotonicNow();
+    store.set({ now: reading });
+    const { qr, lastRefreshAt } = store.get();
+    const isCodeGone = !qr || reading >= qr.deadline;
+    if (isCodeGone && reading - lastRefreshAt >= REFRESH_GAP_MS) refresh(store);
+  }
+
+  // Judges the code held at this moment: a refresh that replaces it restarts the cycle.
+  function restart(): void {
+    stopTick?.();
+    stopTick = null;
+    const state = store.get();
+    if (!runs(state)) return;
+    // The tick first: should the refresh below restart the cycle, that restart stops it.
+    stopTick = every(TICK_MS, tick);
+    if (!state.qr && monotonicNow() - state.lastRefreshAt >= REFRESH_GAP_MS) refresh(store);
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const next = watched(store.get());
+    if (!hasChanged(last, next)) return;
+    last = next;
+    restart();
+  });
+  restart();
+
+  return () => {
+    unsubscribe();
+    stopTick?.();
+    stopTick = null;
+  };
 }

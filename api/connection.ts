@@ -72,9 +72,15 @@ async function runProbes(): Promise<string> {
   throw new ApiError(t(NO_SERVER));
 }
 
+/** The chosen server while its choice lasts, else null. */
+function currentChoice(): string | null {
+  return chosen && wallNow() < chosen.expiry ? chosen.origin : null;
+}
+
 /** The chosen server while its choice lasts; otherwise the outcome of the one probe run. */
 export function selectServer(): Promise<string> {
-  if (chosen && wallNow() < chosen.expiry) return Promise.resolve(chosen.origin);
+  const origin = currentChoice();
+  if (origin !== null) return Promise.resolve(origin);
   if (!probeRun) {
     const run = runProbes();
     probeRun = run;
@@ -186,7 +192,9 @@ export async function request(
 ): Promise<unknown> {
   const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
   const text = jsonText(body);
-  const base = await selectServer();
+  // With a server chosen the call leaves at once, in the caller's turn, ahead of whatever else
+  // (such as drawing a new screen) is already queued on the one thread.
+  const base = currentChoice() ?? (await selectServer());
   const init = {
     method,
     headers: headersFor(token),

@@ -47,6 +47,18 @@ describe('choosing a server', () => {
     ]);
   });
 
+  it("sends a call in the caller's own turn while a server is chosen", async () => {
+    const server = connect();
+    await request(PRIMARY, '/me');
+
+    void request(PRIMARY, '/me/box');
+    // Nothing was awaited: the call has left before anything else queued can run.
+    expect(server.sent().map((call) => call.url)).toEqual([
+      `${PRIMARY}/api/v1/me`,
+      `${PRIMARY}/api/v1/me/box`,
+    ]);
+  });
+
   it.each<[string, Behaviour]>([
     ['does not answer', silent],
     ['refuses the connection', refused],

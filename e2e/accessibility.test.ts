@@ -1,6 +1,7 @@
 // An accessibility scan of every screen of the preview, reached by clicks as a member would.
 import type { Page } from 'playwright-core';
 
+import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { dniPhoto } from './photos';
@@ -70,6 +71,13 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
       await shows(page, 'El tramo empieza al validar el QR en la puerta.');
     },
   },
+  {
+    name: 'access screen, with its code drawn',
+    open: async (page) => {
+      await press(page, 'Mi acceso');
+      await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+    },
+  },
 ];
 
 describeBrowser('accessibility of the preview', () => {
@@ -77,6 +85,11 @@ describeBrowser('accessibility of the preview', () => {
 
   beforeAll(async () => {
     preview = await openPreview();
+    const { server } = preview;
+    // Open whatever the hour, so that the access screen draws its code.
+    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    await admin.setRoomOpen(true);
+    await admin.close();
   });
 
   afterAll(async () => {

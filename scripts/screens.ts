@@ -80,21 +80,29 @@ const TOUR: readonly Stop[] = [
     },
   },
   {
-    name: '07-profile',
+    name: '07-access-pending',
     reach: async ({ page }) => {
+      await press(page, 'Mi acceso');
+      await shows(page, 'Alta sin fotos del DNI. Pendiente de validación manual.');
+    },
+  },
+  {
+    name: '08-profile',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
       await press(page, 'Mis datos');
       await shows(page, 'Tu identidad solo puede corregirla el administrador.');
     },
   },
   {
-    name: '08-edit',
+    name: '09-edit',
     reach: async ({ page }) => {
       await press(page, 'Editar mis datos');
       await shows(page, 'Identidad protegida · Solo lectura');
     },
   },
   {
-    name: '09-edit-error',
+    name: '10-edit-error',
     reach: async ({ page }) => {
       await clearField(page, 'Teléfono');
       await press(page, 'Guardar cambios');
@@ -102,7 +110,7 @@ const TOUR: readonly Stop[] = [
     },
   },
   {
-    name: '10-profile-saved',
+    name: '11-profile-saved',
     reach: async ({ page }) => {
       await typeInto(page, 'Teléfono', '600 333 444');
       await press(page, 'Guardar cambios');
@@ -110,15 +118,22 @@ const TOUR: readonly Stop[] = [
     },
   },
   {
-    // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
-    name: '11-box',
-    reach: async ({ page, server }) => {
+    name: '12-access',
+    reach: async ({ page }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
       await signIn(page, authorised.email, authorised.password);
+      await press(page, 'Mi acceso');
+      await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+    },
+  },
+  {
+    // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
+    name: '13-box',
+    reach: async ({ page, server }) => {
+      await press(page, 'Volver al menú');
       const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
       try {
-        await admin.setRoomOpen(true);
         await admin.startSlot(authorised.email);
         await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
       } finally {
@@ -148,6 +163,11 @@ async function tour(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const preview = await openPreview();
   try {
+    // Open whatever the hour, so that the access screen draws its code.
+    const { server } = preview;
+    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    await admin.setRoomOpen(true);
+    await admin.close();
     for (const stop of TOUR) {
       await stop.reach(preview);
       await photograph(preview.page, `${stop.name}-es.png`);

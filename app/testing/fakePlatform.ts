@@ -9,6 +9,9 @@ jest.mock('../../platform/backButton', () => mockBackButton.module);
 jest.mock('../../platform/alert', () => mockAlert.module);
 jest.mock('../../platform/photoPicker', () => mockPhotoPicker.module);
 jest.mock('../../platform/cacheFiles', () => mockCacheFiles.module);
+jest.mock('../../platform/screenCapture', () => mockScreen.capture);
+jest.mock('../../platform/keepAwake', () => mockScreen.keepAwake);
+jest.mock('../../platform/brightness', () => mockScreen.brightness);
 // The App's screens never need real notifications here: they behave as in the browser preview.
 jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications.web'),
@@ -124,6 +127,44 @@ const mockCacheFiles = (() => {
   return { directory, files, module, useSet };
 })();
 
+// Capture prevention, keep-awake and brightness, as one log of calls in the order they were made.
+const mockScreen = (() => {
+  const log: string[] = [];
+  const step = () => jest.fn<Promise<void>, unknown[]>();
+  const capture = { preventQrCapture: step(), allowQrCapture: step() };
+  const keepAwake = { keepAwake: step(), allowSleep: step() };
+  const brightness = { setWindowBrightness: step(), restoreWindowBrightness: step() };
+  const names = [
+    [capture.preventQrCapture, 'prevent'],
+    [capture.allowQrCapture, 'allow'],
+    [keepAwake.keepAwake, 'awake'],
+    [keepAwake.allowSleep, 'sleep'],
+    [brightness.setWindowBrightness, 'bright'],
+    [brightness.restoreWindowBrightness, 'restore brightness'],
+  ] as const;
+  /** Every call logs its name and succeeds. */
+  function reset(): void {
+    log.length = 0;
+    for (const [mock, name] of names) {
+      mock.mockReset().mockImplementation(async () => void log.push(name));
+    }
+  }
+  reset();
+  return { log, capture, keepAwake, brightness, reset };
+})();
+
+/**
+ * Screen-capture prevention, keep-awake and window brightness: `log` lists the calls in order
+ * ("prevent", "allow", "awake", "sleep", "bright", "restore brightness"); each call is a mock
+ * that a test can make wait or fail.
+ */
+export const fakeScreen = {
+  log: mockScreen.log,
+  ...mockScreen.capture,
+  ...mockScreen.keepAwake,
+  ...mockScreen.brightness,
+};
+
 /** The secure store: its entries, and its functions as mocks (make one fail or wait). */
 export const fakeSecureStore = {
   entries: mockSecureStore.entries,
@@ -191,6 +232,7 @@ export function resetFakePlatform(): void {
   mockPhotoPicker.useDefaults();
   mockCacheFiles.files.clear();
   mockCacheFiles.useSet();
+  mockScreen.reset();
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */

@@ -1,0 +1,223 @@
+import {
+  fakeAppState,
+  fakeScreen,
+  fakeSecureStore,
+  resetFakePlatform,
+} from '../app/testing/fakePlatform';
+
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { resetConnection } from '../api/connection';
+import type { Profile } from '../api/records';
+import App from '../app/App';
+import { appStore } from '../app/appStore';
+import { reply, type FakeServer } from '../app/fakeServer.testkit';
+import { SESSION_KEY } from '../app/storedSession';
+import { PROFILE } from '../app/testing/fixtures';
+import { setLanguage } from '../i18n/translator';
+import { accessServer, SESSION } from './accessServer.testkit';
+
+const CODE_LABEL = 'Código QR de acceso temporal';
+const WAITING = 'Solicitando un QR vigente…';
+const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
+const RENEWS =
+  'Se renueva automáticamente. Válido una sola vez y durante un máximo de 15 segundos.';
+const HOURS = 'Horario de acceso: 08:00–22:00 · Hora de Vilardec';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  // Microtasks are not timers: React Native's animations queue some when a button unmounts.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  setLanguage('es');
+  server = accessServer();
+  fakeSecureStore.entries.set(SESSION_KEY, JSON.stringify(SESSION));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('es');
+});
+afterAll(resetConnection);
+
+/** Lets the answers and platform calls that are due arrive, without moving the clock. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Starts the App signed in and presses "Mi acceso" on the main menu, as a member would. */
+async function openAccess(): Promise<ReturnType<typeof userEvent.setup>> {
+  const user = userEvent.setup();
+  render(<App />);
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'Mi acceso' }));
+  return user;
+}
+
+const code = () => screen.queryByRole('image', { name: CODE_LABEL });
+
+describe('the access card', () => {
+  it('draws the code as soon as it arrives and capture is blocked, and hides it at its deadline', async () => {
+    await openAccess();
+    await settle();
+
+    expect(code()).toBeOnTheScreen();
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-1');
+    expect(fakeScreen.log).toEqual(['prevent', 'awake', 'bright']);
+
+    // The next refresh, which the tick that hides the code starts, stays on its way.
+    server.on('GET', '/me', () => new Promise(() => undefined));
+    await advance(14_300);
+    expect(code()).toBeOnTheScreen();
+    await advance(400);
+    expect(code()).toBeNull();
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+    expect(fakeScreen.log).toEqual(
+      expect.arrayContaining(['allow', 'sleep', 'restore brightness']),
+    );
+  });
+
+  it('draws its items in order: greeting, label, code, note, hours, button', async () => {
+    await openAccess();
+    await settle();
+    const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
+    const order = [
+      'Mi acceso',
+      'Hola, Ana',
+      'Presenta este QR en el lector',
+      RENEWS,
+      HOURS,
+      'Actualizar acceso',
+      'ORVALEN · Acceso personal y seguro',
+    ];
+    expect(texts.filter((text) => order.includes(text))).toEqual(order);
+    expect(screen.getByRole('header', { name: 'Hola, Ana' })).toBeOnTheScreen();
+  });
+
+  it('waits with a neutral heading and no hours before the profile has come', async () => {
+    server.on('GET', '/me', () => new Promise(() => undefined));
+    await openAccess();
+    await settle();
+    expect(screen.getByText('Consultando tu acceso…')).toBeOnTheScreen();
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+    expect(screen.queryByText(/Horario de acceso/)).toBeNull();
+  });
+
+  it.each<[string, Partial<Profile>, string]>([
+    [
+      'the room is closed',
+      { aula_abierta: false },
+      'El aula está cerrada. Consulta el horario de acceso.',
+    ],
+    [
+      'the request waits, with the server’s reason',
+      { autorizado: false, motivo_validacion: 'Este documento requiere validación manual.' },
+      'Este documento requiere validación manual.',
+    ],
+    [
+      'the request waits, without a reason',
+      { autorizado: false, motivo_validacion: '' },
+      'Tu solicitud está pendiente de autorización.',
+    ],
+    [
+      'the record is incomplete',
+      { autorizado: false, ficha_completa: false, motivo_validacion: 'Falta el documento.' },
+      'El administrador debe completar tu ficha.',
+    ],
+  ])('says in a plain paragraph when %s, with no code area', async (_case, change, text) => {
+    server.on('GET', '/me', reply(200, { ...PROFILE, ...change }));
+    await openAccess();
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Presenta este QR en el lector')).toBeNull();
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText(HOURS)).toBeOnTheScreen();
+  });
+
+  it('says the room is full twice: in the banner and in the card', async () => {
+    server.on('GET', '/me/box', reply(200, { asignados: 16, disponibles: 0 }));
+    await openAccess();
+    await settle();
+    expect(screen.getAllByText(ROOM_FULL)).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(ROOM_FULL);
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
+  it('follows a change of language, the server’s reason included', async () => {
+    server.on(
+      'GET',
+      '/me',
+      reply(200, {
+        ...PROFILE,
+        autorizado: false,
+        motivo_validacion: 'Este documento requiere validación manual.',
+      }),
+    );
+    const user = await openAccess();
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Valencià' }));
+    expect(screen.getByText("Horari d'accés: 08:00–22:00 · Hora de Vilardec")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: "Actualitzar l'accés" })).toBeOnTheScreen();
+  });
+
+  it('gets a new code at once from the button, the old one gone first', async () => {
+    const user = await openAccess();
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Actualizar acceso' }));
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-2');
+    expect(fakeScreen.log.filter((call) => call === 'prevent' || call === 'allow')).toEqual([
+      'prevent',
+      'allow',
+      'prevent',
+    ]);
+  });
+
+  it('hides the code and disables the button while a sign-out is in flight', async () => {
+    await openAccess();
+    await settle();
+    act(() => appStore().set({ busy: true }));
+    expect(code()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Actualizar acceso' })).toBeDisabled();
+  });
+
+  it('drops the code in the background and disables the button there', async () => {
+    await openAccess();
+    await settle();
+    act(() => fakeAppState.change('background'));
+    await settle();
+    expect(code()).toBeNull();
+    expect(screen.getByText(WAITING)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Actualizar acceso' })).toBeDisabled();
+    expect(fakeScreen.log).toContain('allow');
+  });
+
+  it('allows capture again when the member goes back to the menu', async () => {
+    const user = await openAccess();
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Volver al menú' }));
+    await settle();
+    expect(screen.getByText('Menú principal')).toBeOnTheScreen();
+    expect(fakeScreen.log.at(-1)).not.toBe('prevent');
+    expect(fakeScreen.log).toContain('allow');
+    await advance(30_000);
+    expect(server.calls.filter((call) => call.path === '/me')).toHaveLength(1);
+  });
+
+  it('shows the sign-in card with the server’s message after a 401', async () => {
+    server.on('GET', '/me/box', reply(401, { detail: 'Sesión caducada' }));
+    await openAccess();
+    await settle();
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sesión caducada');
+    expect(fakeSecureStore.entries.has(SESSION_KEY)).toBe(false);
+  });
+});

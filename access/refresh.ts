@@ -1,0 +1,74 @@
+// One refresh of the door code: the profile, the box status, then a code. Every answer is
+// applied only while the refresh is still valid: same generation, in the foreground, on the
+// access screen. Anything else (a navigation, the background, a sign-out) drops it.
+import { ApiError } from '../api/connection';
+import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
+import type { Session } from '../api/records';
+import type { AppStore } from '../app/appStore';
+import { clearSession } from '../app/session';
+import { t } from '../i18n/translator';
+import { monotonicNow } from '../platform/clock';
+import { isRoomFull, mayAskForCode, ROOM_FULL } from './accessRules';
+import { qrDeadline } from './qr';
+
+const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
+const NO_SERVER = 'No se pudo conectar con el servidor.';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : t(NO_SERVER);
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+/**
+ * Starts a refresh and returns at once: the flags are set before it returns, so a second call
+ * right after it is refused. Nothing runs without a session, in the background, off the access
+ * screen or while another refresh is in flight.
+ */
+export function refresh(store: AppStore): void {
+  const { session, active, refreshing, screen, generation } = store.get();
+  if (!session || !active || refreshing || screen !== 'access') return;
+  const isValid = () => {
+    const now = store.get();
+    return now.generation === generation && now.active && now.screen === 'access';
+  };
+  store.set({ refreshing: true, lastRefreshAt: monotonicNow(), qr: null, errorText: '' });
+  void fetchCode(store, session, isValid).finally(() => store.set({ refreshing: false }));
+}
+
+async function fetchCode(store: AppStore, session: Session, isValid: () => boolean) {
+  const { base, token } = session;
+  try {
+    const profile = await getProfile(base, token);
+    if (!isValid()) return;
+    store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });
+    // The card says why from the profile; a banner would only repeat it.
+    if (!mayAskForCode(profile)) return;
+
+    const boxStatus = await getBoxStatus(base, token);
+    if (!isValid()) return;
+    store.set({ boxStatus });
+    if (isRoomFull(boxStatus)) {
+      store.set({ errorText: t(ROOM_FULL) });
+      return;
+    }
+
+    const requestedAt = monotonicNow();
+    const grant = await requestQr(base, token);
+    if (!isValid()) return;
+    const deadline = qrDeadline(requestedAt, grant.expires_in);
+    const now = monotonicNow();
+    if (deadline <= now) throw new ApiError(t(EXPIRED_ON_ARRIVAL));
+    // `now` too, so the code is drawn at once rather than at the next tick.
+    store.set({ qr: { value: grant.contenido, deadline }, now });
+  } catch (error) {
+    if (!isValid()) return;
+    store.set({ qr: null });
+    // The session goes first and the message after it, so the message shows on the sign-in
+    // card. The stored entry's deletion is not waited for: its failure changes nothing here.
+    if (isUnauthorized(error)) void clearSession(store).catch(() => undefined);
+    store.set({ errorText: messageOf(error) });
+  }
+}

@@ -1,0 +1,101 @@
+// The access screen in the browser preview, against the development server: the code on screen
+// opens the door once, and the screen says why when it cannot show one.
+import type { Page } from 'playwright-core';
+
+import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { accessibilityViolations, press, shows, signIn } from './person';
+import { readQrCode } from './qrCode';
+
+jest.setTimeout(BROWSER_TIMEOUT_MS);
+
+const { authorised, pending, incomplete } = DEMO_MEMBERS;
+const CODE_LABEL = 'Código QR de acceso temporal';
+const WAITING = 'Solicitando un QR vigente…';
+const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
+
+let preview: Preview;
+let admin: AdminClient;
+
+function doorCode(page: Page) {
+  return page.getByRole('img', { name: CODE_LABEL, exact: true });
+}
+
+async function openAccess(page: Page, member: { email: string; password: string }) {
+  await signIn(page, member.email, member.password);
+  await press(page, 'Mi acceso');
+}
+
+describeBrowser('the access screen in the browser preview', () => {
+  beforeEach(async () => {
+    preview = await openPreview();
+    const { server } = preview;
+    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    // Whatever the hour of the run, the room is open unless a test closes it.
+    await admin.setRoomOpen(true);
+  });
+
+  afterEach(async () => {
+    await admin.close();
+    await preview.close();
+  });
+
+  it('shows a code that the door accepts once and refuses the second time', async () => {
+    const { page } = preview;
+    await openAccess(page, authorised);
+    await shows(page, 'Hola, Ana', 'Presenta este QR en el lector');
+    await doorCode(page).waitFor();
+
+    const content = await readQrCode(doorCode(page));
+    expect(await admin.scan(content)).toMatchObject({
+      resultado: 'entrada',
+      email: authorised.email,
+    });
+    expect(await admin.scan(content)).toMatchObject({ resultado: 'rechazado' });
+    expect(preview.consoleMessages.filter((message) => message.includes(content))).toEqual([]);
+  });
+
+  it.each([
+    ['a pending member', pending, 'Alta sin fotos del DNI. Pendiente de validación manual.'],
+    ['a member with an incomplete record', incomplete, 'El administrador debe completar tu ficha.'],
+  ])('says why %s gets no code', async (_case, member, reason) => {
+    const { page } = preview;
+    await openAccess(page, member);
+    await shows(page, reason);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await doorCode(page).count()).toBe(0);
+    expect(await page.getByText(WAITING).count()).toBe(0);
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('says that the room is full, in the banner and in the card', async () => {
+    const { page } = preview;
+    await admin.fillRoom();
+    await openAccess(page, authorised);
+    await page.getByRole('alert').getByText(ROOM_FULL).waitFor();
+    expect(await page.getByText(ROOM_FULL, { exact: true }).count()).toBe(2);
+    expect(await doorCode(page).count()).toBe(0);
+  });
+
+  it('puts the placeholder back at the deadline of a code that lives 2 seconds', async () => {
+    const { page } = preview;
+    // The server's answer, as it came, but with the shorter life.
+    await page.route('**/api/v1/me/qr', async (route) => {
+      const response = await route.fetch();
+      const grant = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...grant, expires_in: 2 } });
+    });
+    await openAccess(page, authorised);
+    await doorCode(page).waitFor();
+    const shownAt = Date.now();
+
+    await doorCode(page).waitFor({ state: 'hidden' });
+    const hiddenAfter = Date.now() - shownAt;
+    await shows(page, WAITING);
+    // 1.5 s after it was asked for, give or take a tick, and long before the next refresh.
+    expect(hiddenAfter).toBeLessThan(3_000);
+    expect(await doorCode(page).count()).toBe(0);
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
