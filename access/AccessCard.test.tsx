@@ -209,7 +209,8 @@ describe('the access card', () => {
     expect(fakeScreen.log.at(-1)).not.toBe('prevent');
     expect(fakeScreen.log).toContain('allow');
     await advance(30_000);
-    expect(server.calls.filter((call) => call.path === '/me')).toHaveLength(1);
+    // No refresh after leaving: the menu's own profile loads aside, no further code is asked for.
+    expect(server.calls.filter((call) => call.path === '/me/qr')).toHaveLength(1);
   });
 
   it('shows the sign-in card with the server’s message after a 401', async () => {
