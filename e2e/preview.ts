@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { madridInstant } from '../devserver/time';
 import { BACKUP_ORIGIN, PREVIEW_DIR, PRIMARY_ORIGIN } from './build';
 import { CHROMIUM_NOT_FOUND, findChromium } from './chromium';
 
@@ -28,6 +29,17 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/**
+ * The development server's clock: it runs at the real pace from 10:00 in the room's zone, today.
+ * The room's hours (open 08:00–22:00) and its closing, which caps every slot and renewal, then
+ * never depend on the hour at which the tests or the tour happen to run.
+ */
+function mornings(): () => number {
+  const start = Date.now();
+  const shift = madridInstant(start, 10 * 60) - start;
+  return () => Date.now() + shift;
+}
+
 export async function openPreview(): Promise<Preview> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(CHROMIUM_NOT_FOUND);
@@ -36,6 +48,7 @@ export async function openPreview(): Promise<Preview> {
     backupPort: Number(new URL(BACKUP_ORIGIN).port),
     staticDir: path.resolve(__dirname, '..', PREVIEW_DIR),
     seed: true,
+    clock: mornings(),
   });
   let browser: Browser | undefined;
   try {
