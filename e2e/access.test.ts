@@ -2,7 +2,7 @@
 // opens the door once, and the screen says why when it cannot show one.
 import type { Page } from 'playwright-core';
 
-import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { accessibilityViolations, press, shows, signIn } from './person';
@@ -30,14 +30,10 @@ async function openAccess(page: Page, member: { email: string; password: string 
 describeBrowser('the access screen in the browser preview', () => {
   beforeEach(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
-    // Whatever the hour of the run, the room is open unless a test closes it.
-    await admin.setRoomOpen(true);
+    ({ admin } = preview);
   });
 
   afterEach(async () => {
-    await admin.close();
     await preview.close();
   });
 

@@ -1,7 +1,6 @@
 // An accessibility scan of every screen of the preview, reached by clicks as a member would.
 import type { Page } from 'playwright-core';
 
-import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { dniPhoto } from './photos';
@@ -85,11 +84,6 @@ describeBrowser('accessibility of the preview', () => {
 
   beforeAll(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    // Open whatever the hour, so that the access screen draws its code.
-    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
-    await admin.setRoomOpen(true);
-    await admin.close();
   });
 
   afterAll(async () => {

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { Agent, fetch } from 'undici';
 
-import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { accessibilityViolations, press, shows, signIn } from './person';
@@ -60,14 +60,10 @@ async function slotEnd(): Promise<string> {
 describeBrowser('the box panel in the browser preview', () => {
   beforeEach(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
-    // Open at any hour the tests happen to run.
-    await admin.setRoomOpen(true);
+    ({ admin } = preview);
   });
 
   afterEach(async () => {
-    await admin.close();
     await preview.close();
   });
 

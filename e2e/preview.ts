@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { createAdminClient, type AdminClient } from '../devserver/adminClient';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { madridInstant } from '../devserver/time';
 import { BACKUP_ORIGIN, PREVIEW_DIR, PRIMARY_ORIGIN } from './build';
@@ -15,6 +16,8 @@ export const PHONE = { width: 390, height: 844 };
 export interface Preview {
   page: Page;
   server: DevServer;
+  /** The server's administrator: the door, the room, members and faults. */
+  admin: AdminClient;
   /** Every console message and page error, in order, as "type: text". */
   consoleMessages: string[];
   close(): Promise<void>;
@@ -60,11 +63,14 @@ export async function openPreview(): Promise<Preview> {
     page.on('pageerror', (error) => consoleMessages.push(`pageerror: ${error.message}`));
     await page.goto(`${PRIMARY_ORIGIN}/`);
     const opened = browser;
+    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
     return {
       page,
       server,
+      admin,
       consoleMessages,
       async close() {
+        await admin.close();
         await opened.close();
         await server.close();
       },

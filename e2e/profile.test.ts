@@ -2,7 +2,7 @@
 // server.
 import type { Dialog, Page } from 'playwright-core';
 
-import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { clearField, press, shows, signIn, typeInto } from './person';
@@ -53,12 +53,10 @@ async function ana() {
 describeBrowser('the profile in the browser preview', () => {
   beforeEach(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    ({ admin } = preview);
   });
 
   afterEach(async () => {
-    await admin.close();
     await preview.close();
   });
 

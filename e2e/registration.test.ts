@@ -2,7 +2,7 @@
 // by keyboard, the DNI photos chosen in the browser's file chooser.
 import type { Page } from 'playwright-core';
 
-import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import type { AdminClient } from '../devserver/adminClient';
 import { TEXT } from '../devserver/texts';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { dniPhoto } from './photos';
@@ -55,12 +55,10 @@ function valueOf(page: Page, label: string): Promise<string> {
 describeBrowser('registration in the browser preview', () => {
   beforeEach(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    ({ admin } = preview);
   });
 
   afterEach(async () => {
-    await admin.close();
     await preview.close();
   });
 

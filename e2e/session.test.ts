@@ -1,7 +1,7 @@
 // Signing in, out and activating in the browser preview, against the development server.
 import type { Page, Response } from 'playwright-core';
 
-import { createAdminClient, type AdminClient } from '../devserver/adminClient';
+import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BACKUP_ORIGIN } from './build';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
@@ -41,12 +41,10 @@ function expectNothingLogged(secrets: string[]): void {
 describeBrowser('session in the browser preview', () => {
   beforeEach(async () => {
     preview = await openPreview();
-    const { server } = preview;
-    admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
+    ({ admin } = preview);
   });
 
   afterEach(async () => {
-    await admin.close();
     await preview.close();
   });
 

@@ -8,7 +8,6 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
@@ -130,15 +129,10 @@ const TOUR: readonly Stop[] = [
   {
     // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
     name: '13-box',
-    reach: async ({ page, server }) => {
+    reach: async ({ page, admin }) => {
       await press(page, 'Volver al menú');
-      const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
-      try {
-        await admin.startSlot(authorised.email);
-        await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
-      } finally {
-        await admin.close();
-      }
+      await admin.startSlot(authorised.email);
+      await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
       await press(page, 'Mi box');
       await shows(page, 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.');
     },
@@ -163,11 +157,6 @@ async function tour(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const preview = await openPreview();
   try {
-    // Open whatever the hour, so that the access screen draws its code.
-    const { server } = preview;
-    const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
-    await admin.setRoomOpen(true);
-    await admin.close();
     for (const stop of TOUR) {
       await stop.reach(preview);
       await photograph(preview.page, `${stop.name}-es.png`);
