@@ -1,7 +1,7 @@
 // One refresh of the door code: the profile, the box status, then a code. Every answer is
 // applied only while the refresh is still valid: same generation, in the foreground, on the
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
-import { ApiError } from '../api/connection';
+import { ApiError, isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
 import type { AppStore } from '../app/appStore';
@@ -13,14 +13,6 @@ import { qrDeadline } from './qr';
 
 const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
 const NO_SERVER = 'No se pudo conectar con el servidor.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : t(NO_SERVER);
-}
-
-function isUnauthorized(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 401;
-}
 
 /**
  * Starts a refresh and returns at once: the flags are set before it returns, so a second call
@@ -69,6 +61,6 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     // The session goes first and the message after it, so the message shows on the sign-in
     // card. The stored entry's deletion is not waited for: its failure changes nothing here.
     if (isUnauthorized(error)) void clearSession(store).catch(() => undefined);
-    store.set({ errorText: messageOf(error) });
+    store.set({ errorText: messageOf(error, t(NO_SERVER)) });
   }
 }

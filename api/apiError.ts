@@ -12,3 +12,13 @@ export class ApiError extends Error {
     if (status !== undefined) this.status = status;
   }
 }
+
+/** The server no longer takes the session's token. */
+export function isUnauthorized(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+/** The failure's own message, or `fallback` when it carries none. */
+export function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}

@@ -7,7 +7,7 @@ import { probe } from './probe';
 import { BACKUP_SERVER, checkServerSetting, PRIMARY_SERVER } from './servers';
 import { EXPIRED, startTimeLimit, type TimeLimit } from './timeLimit';
 
-export { ApiError } from './apiError';
+export { ApiError, isUnauthorized, messageOf } from './apiError';
 export { apiBase } from './apiBase';
 
 export const CHOICE_VALID_MS = 30_000;

@@ -2,7 +2,7 @@
 // hand-off after a registration. Every operation takes the App's store and reads
 // `store.get()` afresh after each wait; none of them compares `generation`,
 // because their results always apply.
-import { ApiError, apiBase } from '../api/connection';
+import { ApiError, apiBase, isUnauthorized, messageOf } from '../api/connection';
 import { activate, login, logout } from '../api/endpoints';
 import type { AuthResult, Session } from '../api/records';
 import { clearBoxReminders } from '../box/reminders';
@@ -21,14 +21,6 @@ const NOT_STORED_AFTER_REGISTRATION =
 const SIGN_OUT_FAILED =
   'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
 const NO_SERVER = 'Introduce primero la dirección del servidor.';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
-
-function isUnauthorized(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 401;
-}
 
 /** The one way into and out of the signed-in state; resets what belonged to the last session. */
 export function changeSession(store: AppStore, session: Session | null): void {

@@ -1,7 +1,7 @@
 // The box panel's working part, apart from its card: the status polling, the countdown, the
 // renewal and the reminders button. One panel lives from the moment a session is installed until
 // it ends or is replaced, shown or not; once closed, nothing that arrives changes it.
-import { ApiError } from '../api/connection';
+import { isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
 import { createStore, type Store } from '../app/store';
@@ -94,14 +94,6 @@ interface Run {
   generation: number;
   stopped: boolean;
   stopTimer: Cancel;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
-function isUnauthorized(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 401;
 }
 
 function restarts(before: PanelInputs, after: PanelInputs): boolean {
@@ -215,7 +207,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
         inform(RENEWED);
       } catch (error) {
         // A 401 too: the session is not touched.
-        if (isOpen) store.set({ errorLine: messageOf(error) || t(NOT_RENEWED) });
+        if (isOpen) store.set({ errorLine: messageOf(error, t(NOT_RENEWED)) });
       } finally {
         store.set({ renewing: false });
       }

@@ -18,7 +18,7 @@ import {
   type ContactValues,
   type EditorError,
 } from './editorChecks';
-import { messageOf } from './failure';
+import { messageOf } from '../api/connection';
 import { identityLines } from './profileRows';
 
 export interface ProfileEditorProps {

@@ -1,7 +1,7 @@
 // The registration form's operations. Each takes the form's own store and reads `form.get()`
 // afresh after every wait. The photo generation grows whenever the photos are dropped, the
 // form's closing included, so a pick that finds it changed drops what it brought.
-import { apiBase } from '../api/connection';
+import { apiBase, messageOf } from '../api/connection';
 import { register } from '../api/endpoints';
 import type { AuthResult } from '../api/records';
 import { createStore, type Store } from '../app/store';
@@ -165,10 +165,6 @@ export async function pick(
   }
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : SEND_FAILED;
-}
-
 /** Checks and sends the request; a completed registration hands the new session to the App. */
 export async function submit(
   form: RegistrationForm,
@@ -191,7 +187,7 @@ export async function submit(
     form.set({ password: '', repetition: '' });
     await onComplete(origin, result);
   } catch (error) {
-    if (form.get().open) form.set({ error: { text: messageOf(error) } });
+    if (form.get().open) form.set({ error: { text: messageOf(error, SEND_FAILED) } });
   } finally {
     // Once sent, the photos never go again: after a failure the member prepares them anew.
     if (form.get().open) {

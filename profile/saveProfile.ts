@@ -1,12 +1,11 @@
 // Sending the contact editor's values.
-import { ApiError } from '../api/connection';
+import { ApiError, isUnauthorized } from '../api/connection';
 import { updateProfile } from '../api/endpoints';
 import type { AppStore } from '../app/appStore';
 import { go } from '../app/navigation';
 import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
 import type { ContactValues } from './editorChecks';
-import { isUnauthorized } from './failure';
 
 const NO_SESSION = 'Inicia sesión de nuevo.';
 const SAVED = 'Tus datos se han actualizado correctamente.';
