@@ -1,7 +1,7 @@
 import { deferred, fakeScreen, resetFakePlatform } from '../app/testing/fakePlatform';
 
 import { act, render, screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode as QRCode } from './QrCode';
 
 import { ProtectedQr } from './ProtectedQr';
 

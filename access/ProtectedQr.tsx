@@ -3,11 +3,11 @@
 // changes nothing.
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ErrorLine } from '../app/ui/text';
 import { BRAND } from '../app/ui/theme';
 import { t } from '../i18n/translator';
+import { QrCode } from './QrCode';
 import { acquireQrPrivacy } from './qrPrivacy';
 import { acquireScreenHold } from './screenHold';
 
@@ -59,7 +59,7 @@ function useScreenHold(isHeld: boolean): void {
 /** Drawn again only for a new value, however often the card around it redraws. */
 const QrImage = memo(function QrImage({ value }: { value: string }) {
   return (
-    <QRCode
+    <QrCode
       value={value}
       size={QR_SIZE}
       backgroundColor={QR_BACKGROUND}
