@@ -17,6 +17,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The two places that require a screen's module the first time it is drawn, so that start-up
+    // evaluates only what the first screen needs. Everywhere else, modules are imported.
+    files: ['app/MainCard.tsx', 'app/BoxPanelSlot.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

@@ -2,6 +2,10 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Loaded with the App, not with the first reminder: it installs how notifications that arrive
+// while the app is open are presented, which holds from the start whatever screen is shown.
+import '../box/reminders';
+import { initialWindowMetrics } from '../platform/windowMetrics';
 import { AppStoreContext, closeApp, newAppStore, openApp } from './appStore';
 import { Frame } from './Frame';
 import { startApp } from './lifecycle';
@@ -19,7 +23,7 @@ export default function App() {
 
   return (
     <AppStoreContext.Provider value={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Frame />
       </SafeAreaProvider>
     </AppStoreContext.Provider>
