@@ -11,8 +11,10 @@
 //
 //   npm run bench:startup [-- --runs N] [--keep]      (or npx tsx bench/startup.ts …)
 //
-// About 45 s on 15 cores with the default 7 runs: some 20 s for the three exports, built side by
-// side, and the rest for the page loads. `--keep` leaves the builds in the scratch folder.
+// About a minute on 15 cores with the default 11 runs: some 20 s for the three exports, built
+// side by side, and the rest for the page loads. `--keep` leaves the builds in the scratch
+// folder. Paint times move with whatever else the machine is doing: compare the ratios of one
+// run, and repeat a run before reading much into a few percent.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,7 +31,7 @@ import {
 import { bytesBySource, readSourceMap } from './sourceMap';
 import { appLibraries, exportApp, REPO, writeBlankApp, type Build } from './startupBuild';
 
-const DEFAULT_RUNS = 7;
+const DEFAULT_RUNS = 11;
 const SLOW_CPU = 4;
 /** What the sign-in card shows once it is drawn. */
 const SIGN_IN_TEXT = 'Accede a tu cuenta para obtener tu QR.';
@@ -114,6 +116,17 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const count = (bytes: number) => bytes.toLocaleString('en-US');
 const ratio = (value: number, base: number) => `${(value / base).toFixed(3)} ×`;
 
+/** "access 8, qrcode 29, …": how many of `sources` each folder of the app or package holds. */
+function byPlace(sources: readonly string[]): string {
+  const places = new Map<string, number>();
+  for (const source of sources) {
+    const place =
+      /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? source.split('/')[0] ?? source;
+    places.set(place, (places.get(place) ?? 0) + 1);
+  }
+  return [...places].map(([place, modules]) => `${place} ${modules}`).join(', ');
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -190,7 +203,7 @@ async function printPaints(
       SIGNED_IN_ONLY.some((pattern) => pattern.test(source)),
     );
     console.log(
-      `preview at the sign-in screen: ${evaluated.length} of ${bundled.length} modules evaluated (${own(evaluated).length} of the app's ${own(bundled).length}); of the signed-in screens and the QR stack: ${early.length === 0 ? 'none' : early.join(', ')}`,
+      `preview at the sign-in screen: ${evaluated.length} of ${bundled.length} modules evaluated (${own(evaluated).length} of the app's ${own(bundled).length}); of the signed-in screens and the QR stack: ${early.length === 0 ? 'none' : byPlace(early)}`,
     );
 
     for (const cpuSlowdown of [1, SLOW_CPU]) {
