@@ -1,6 +1,6 @@
 // Start-up figures of the app against a blank Expo app of the same SDK, both built in this run:
-// - the Android Hermes bundle (.hbc) in bytes, and the ten largest modules in it, read from
-//   Metro's source map;
+// - the Android Hermes bundle (.hbc) in bytes, as `npm run export:android` builds it and as a
+//   build with source maps does, and the ten largest modules in it, read from Metro's map;
 // - the web bundle in bytes and gzipped;
 // - which modules the browser preview has evaluated once the sign-in screen is up;
 // - the preview's first contentful paint in Chromium, at normal speed and with the CPU slowed
@@ -11,7 +11,7 @@
 //
 //   npm run bench:startup [-- --runs N] [--keep]      (or npx tsx bench/startup.ts …)
 //
-// About a minute on 15 cores with the default 11 runs: some 20 s for the three exports, built
+// About a minute on 15 cores with the default 11 runs: some 30 s for the five exports, built
 // side by side, and the rest for the page loads. `--keep` leaves the builds in the scratch
 // folder. Paint times move with whatever else the machine is doing: compare the ratios of one
 // run, and repeat a run before reading much into a few percent.
@@ -135,11 +135,25 @@ function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
-function printSizes(app: Build, blank: Build, libraries: Build): void {
-  const appHbc = hbcBytes(app);
-  const blankHbc = hbcBytes(blank);
+interface Builds {
+  /** Android and web, with source maps; its web export is the one whose paint is measured. */
+  app: Build;
+  /** Android as `npm run export:android` builds it. */
+  appPlain: Build;
+  blank: Build;
+  blankPlain: Build;
+  /** Web only. */
+  libraries: Build;
+}
+
+function printSizes({ app, appPlain, blank, blankPlain, libraries }: Builds): void {
+  const [plain, blankPlainHbc] = [hbcBytes(appPlain), hbcBytes(blankPlain)];
   console.log(
-    `Android .hbc: app ${count(appHbc)} B, blank ${count(blankHbc)} B: ${ratio(appHbc, blankHbc)}`,
+    `Android .hbc as export:android builds it: app ${count(plain)} B, blank ${count(blankPlainHbc)} B: ${ratio(plain, blankPlainHbc)}`,
+  );
+  const [mapped, blankMapped] = [hbcBytes(app), hbcBytes(blank)];
+  console.log(
+    `Android .hbc with source maps (debug information in the map): app ${count(mapped)} B, blank ${count(blankMapped)} B: ${ratio(mapped, blankMapped)}`,
   );
 
   const appWeb = webBytes(app);
@@ -166,12 +180,7 @@ function printSizes(app: Build, blank: Build, libraries: Build): void {
   );
 }
 
-async function printPaints(
-  app: Build,
-  blank: Build,
-  libraries: Build,
-  runs: number,
-): Promise<void> {
+async function printPaints({ app, blank, libraries }: Builds, runs: number): Promise<void> {
   const browser = await launchChromium();
   if (!browser) {
     console.log(
@@ -211,11 +220,19 @@ async function printPaints(
       // A load of each in turn, so that a slower moment of the machine falls on all of them.
       await measurePaint(browser, appSite, cpuSlowdown);
       for (let run = 0; run < runs; run++) {
-        for (const site of sites)
+        for (const site of sites) {
           paints.get(site.name)?.push(await measurePaint(browser, site, cpuSlowdown));
+        }
       }
-      const fcp = (name: string) => median((paints.get(name) ?? []).map((paint) => paint.fcp));
-      const dcl = (name: string) => median((paints.get(name) ?? []).map((paint) => paint.dcl));
+      const of = (name: string, pick: (paint: Paint) => number) =>
+        (paints.get(name) ?? []).map(pick);
+      const fcp = (name: string) => median(of(name, (paint) => paint.fcp));
+      const dcl = (name: string) => median(of(name, (paint) => paint.dcl));
+      // Each load of the app against the blank loaded right after it.
+      const blankFcps = of(blank.name, (paint) => paint.fcp);
+      const paired = median(
+        of(app.name, (paint) => paint.fcp).map((value, i) => value / (blankFcps[i] ?? NaN)),
+      );
       const speed = cpuSlowdown === 1 ? 'normal CPU' : `CPU slowed ${cpuSlowdown}×`;
       const [appFcp, blankFcp, librariesFcp] = [
         fcp(app.name),
@@ -223,10 +240,10 @@ async function printPaints(
         fcp(libraries.name),
       ];
       console.log(
-        `first contentful paint, ${speed}, median of ${runs}: app ${appFcp.toFixed(0)} ms, blank ${blankFcp.toFixed(0)} ms (${ratio(appFcp, blankFcp)}), blank with the app's libraries ${librariesFcp.toFixed(0)} ms (${ratio(appFcp, librariesFcp)})`,
+        `first contentful paint, ${speed}, medians of ${runs}: app ${appFcp.toFixed(0)} ms, blank ${blankFcp.toFixed(0)} ms (${ratio(appFcp, blankFcp)}; median of the ${runs} paired ratios ${paired.toFixed(3)} ×), blank with the app's libraries ${librariesFcp.toFixed(0)} ms (${ratio(appFcp, librariesFcp)})`,
       );
       console.log(
-        `DOMContentLoaded, ${speed}, median of ${runs}: app ${dcl(app.name).toFixed(0)} ms, blank ${dcl(blank.name).toFixed(0)} ms, blank with the app's libraries ${dcl(libraries.name).toFixed(0)} ms`,
+        `DOMContentLoaded, ${speed}, medians of ${runs}: app ${dcl(app.name).toFixed(0)} ms, blank ${dcl(blank.name).toFixed(0)} ms, blank with the app's libraries ${dcl(libraries.name).toFixed(0)} ms`,
       );
     }
   } finally {
@@ -240,39 +257,62 @@ export async function benchStartup(argv: readonly string[] = []): Promise<void> 
   const started = performance.now();
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'orvalen-startup-'));
   try {
-    writeBlankApp(path.join(scratch, 'blank'));
-    writeBlankApp(path.join(scratch, 'blank-libraries'), appLibraries());
+    const blankDir = path.join(scratch, 'blank');
+    const librariesDir = path.join(scratch, 'blank-libraries');
+    writeBlankApp(blankDir);
+    writeBlankApp(librariesDir, appLibraries());
     const out = (name: string) => path.join(scratch, 'out', name);
     const cache = (name: string) => path.join(scratch, 'cache', name);
-    const [app, blank, libraries] = await Promise.all([
+    const both = ['android', 'web'] as const;
+    const [app, appPlain, blank, blankPlain, libraries] = await Promise.all([
       exportApp({
         name: 'app',
         projectDir: REPO,
         outDir: out('app'),
-        platforms: ['android', 'web'],
+        platforms: both,
         cacheDir: cache('app'),
+        sourceMaps: true,
+        env: NO_SERVER,
+      }),
+      exportApp({
+        name: 'app, plain',
+        projectDir: REPO,
+        outDir: out('app-plain'),
+        platforms: ['android'],
+        cacheDir: cache('app-plain'),
+        sourceMaps: false,
         env: NO_SERVER,
       }),
       exportApp({
         name: 'blank',
-        projectDir: path.join(scratch, 'blank'),
+        projectDir: blankDir,
         outDir: out('blank'),
-        platforms: ['android', 'web'],
+        platforms: both,
         cacheDir: cache('blank'),
+        sourceMaps: true,
+      }),
+      exportApp({
+        name: 'blank, plain',
+        projectDir: blankDir,
+        outDir: out('blank-plain'),
+        platforms: ['android'],
+        cacheDir: cache('blank-plain'),
+        sourceMaps: false,
       }),
       exportApp({
         name: 'blank with libraries',
-        projectDir: path.join(scratch, 'blank-libraries'),
+        projectDir: librariesDir,
         outDir: out('blank-libraries'),
         platforms: ['web'],
         cacheDir: cache('blank-libraries'),
+        sourceMaps: false,
       }),
     ]);
-    console.log(
-      `exports built side by side in ${Math.max(app.seconds, blank.seconds, libraries.seconds).toFixed(0)} s`,
-    );
-    printSizes(app, blank, libraries);
-    await printPaints(app, blank, libraries, options.runs);
+    const builds: Builds = { app, appPlain, blank, blankPlain, libraries };
+    const slowest = Math.max(...Object.values(builds).map((build) => build.seconds));
+    console.log(`five exports built side by side in ${slowest.toFixed(0)} s`);
+    printSizes(builds);
+    await printPaints(builds, options.runs);
   } finally {
     if (options.keep) console.log(`builds kept in ${scratch}`);
     else rmSync(scratch, { recursive: true, force: true });

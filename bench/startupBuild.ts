@@ -82,13 +82,19 @@ export interface ExportRequest {
   outDir: string;
   platforms: readonly ('android' | 'web')[];
   cacheDir: string;
+  /**
+   * With source maps Hermes moves its debug information out of the .hbc into the map, so the
+   * bytecode is smaller than a plain export's: compare .hbc sizes of one kind only.
+   */
+  sourceMaps: boolean;
   env?: Record<string, string>;
 }
 
-/** Runs `expo export` for the platforms asked, with source maps; rejects with its output. */
+/** Runs `expo export` for the platforms asked; rejects with its output. */
 export function exportApp(request: ExportRequest): Promise<Build> {
   mkdirSync(request.cacheDir, { recursive: true });
-  const args = ['expo', 'export', '--clear', '--source-maps', '--output-dir', request.outDir];
+  const args = ['expo', 'export', '--clear', '--output-dir', request.outDir];
+  if (request.sourceMaps) args.push('--source-maps');
   for (const platform of request.platforms) args.push('--platform', platform);
   const started = performance.now();
   return new Promise((resolve, reject) => {
