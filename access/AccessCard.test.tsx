@@ -131,6 +131,11 @@ describe('the access card', () => {
       { autorizado: false, ficha_completa: false, motivo_validacion: 'Falta el documento.' },
       'El administrador debe completar tu ficha.',
     ],
+    [
+      'the server left the authorisation out',
+      { autorizado: undefined },
+      'Tu solicitud está pendiente de autorización.',
+    ],
   ])('says in a plain paragraph when %s, with no code area', async (_case, change, text) => {
     server.on('GET', '/me', reply(200, { ...PROFILE, ...change }));
     await openAccess();
@@ -140,6 +145,28 @@ describe('the access card', () => {
     expect(screen.queryByText('Presenta este QR en el lector')).toBeNull();
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(screen.getByText(HOURS)).toBeOnTheScreen();
+  });
+
+  it('asks for a code for a record whose hours, floor and other shown fields came wrong', async () => {
+    server.on(
+      'GET',
+      '/me',
+      reply(200, {
+        ...PROFILE,
+        nombre: 7,
+        horario_apertura: undefined,
+        piso: 3,
+        motivo_validacion: 3,
+        estado_validacion: { codigo: 'validado' },
+        requisitos: { edad_minima: 16 },
+      }),
+    );
+    await openAccess();
+    await settle();
+    expect(code()).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Hola,' })).toBeOnTheScreen();
+    expect(screen.getByText('Horario de acceso: –22:00 · Hora de Vilardec')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('says the room is full twice: in the banner and in the card', async () => {

@@ -26,7 +26,9 @@ export function AccessCard() {
   return (
     <Card>
       <CardTitle>
-        {profile ? t('Hola, {nombre}', { nombre: profile.nombre }) : t('Consultando tu acceso…')}
+        {profile
+          ? t('Hola, {nombre}', { nombre: profile.nombre ?? '' })
+          : t('Consultando tu acceso…')}
       </CardTitle>
 
       {refusal !== null ? (

@@ -32,9 +32,12 @@ export function refusalText(profile: Profile, status: BoxStatus | null): string 
   return RECORD_INCOMPLETE;
 }
 
-/** "Horario de acceso: 08:00–22:00 · Hora de Vilardec", in the current language. */
+/**
+ * "Horario de acceso: 08:00–22:00 · Hora de Vilardec", in the current language; a time that the
+ * profile lacks prints as nothing.
+ */
 export function openingHoursLine(profile: Profile): string {
-  const hours = `${profile.horario_apertura}–${profile.horario_cierre}`;
+  const hours = `${profile.horario_apertura ?? ''}–${profile.horario_cierre ?? ''}`;
   return `${t('Horario de acceso')}: ${hours} · ${t('Hora de Vilardec')}`;
 }
 

@@ -19,19 +19,24 @@ export interface Requirements {
 
 export type ValidationState = 'autorizado_automatico' | 'pendiente' | 'validado' | 'revocado';
 
+/**
+ * The flags decide what the member may do; every text is only shown and may be absent (an
+ * answer that lacked it, or held something else in its place).
+ */
 export interface Profile {
-  nombre: string;
-  apellidos: string;
-  tipo_documento: string;
-  numero_documento: string;
-  fecha_nacimiento: string;
+  nombre?: string | null;
+  apellidos?: string | null;
+  tipo_documento?: string | null;
+  numero_documento?: string | null;
+  fecha_nacimiento?: string | null;
   estado_validacion?: string | null;
   motivo_validacion?: string | null;
+  /** False also when the server left it out. */
   autorizado: boolean;
   ficha_completa: boolean;
   aula_abierta?: boolean | null;
-  horario_apertura: string;
-  horario_cierre: string;
+  horario_apertura?: string | null;
+  horario_cierre?: string | null;
   requisitos?: Requirements | null;
   email?: string | null;
   telefono?: string | null;
@@ -45,13 +50,17 @@ export interface Profile {
 }
 
 export interface BoxSlot {
+  /** A whole number or a non-empty text, sent back exactly as received. */
   id: number | string;
+  /** A whole number or a non-empty text. */
   box: number | string;
   fin?: string | null;
+  /** At most a day (86,400); 0 or less once the slot has ended. */
   segundos_restantes?: number | null;
 }
 
 export interface BoxStatus {
+  /** Whole numbers of 0 or more. */
   asignados: number;
   disponibles: number;
   sesion?: BoxSlot | null;

@@ -294,6 +294,24 @@ describe('BoxSession', () => {
     expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
   });
 
+  it.each<[string, object]>([
+    ['seconds left beyond a day', status({ sesion: slot({ segundos_restantes: 1e308 }) })],
+    ['a negative count', status({ asignados: -1 })],
+    ['a slot without its box', { ...status(), sesion: { id: 41, fin: FIN } }],
+  ])('takes a status with %s as a failed read, never drawing it', async (_, answer) => {
+    serve(status());
+    await renderPanel();
+    server.on('GET', '/me/box', reply(200, answer));
+    await wait(POLL_MS);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No se pudo actualizar el estado de los boxes.',
+    );
+    expect(screen.getByText('Boxes asignados: 3/16')).toBeOnTheScreen();
+    expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
+    expect(onStatus).toHaveBeenCalledTimes(1);
+  });
+
   it('hidden, draws nothing but still reads and reports every 10 s', async () => {
     serve(status());
     await renderPanel({ visible: false });

@@ -52,6 +52,28 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(preview.consoleMessages.filter((message) => message.includes(content))).toEqual([]);
   });
 
+  it('shows a code for a record without opening hours and with a number for a floor', async () => {
+    const { page } = preview;
+    // The server's record, as it came, but for the two fields that only the record view shows.
+    await page.route('**/api/v1/me', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const { horario_apertura: _left, ...profile } = (await response.json()) as Record<
+        string,
+        unknown
+      >;
+      await route.fulfill({ response, json: { ...profile, piso: 3 } });
+    });
+    await openAccess(page, authorised);
+    await shows(page, 'Hola, Ana', 'Presenta este QR en el lector');
+    await doorCode(page).waitFor();
+    await page.getByText(/^Horario de acceso: –\d\d:\d\d · Hora de Vilardec$/).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+
+    const content = await readQrCode(doorCode(page));
+    expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+  });
+
   it.each([
     ['a pending member', pending, 'Alta sin fotos del DNI. Pendiente de validación manual.'],
     ['a member with an incomplete record', incomplete, 'El administrador debe completar tu ficha.'],

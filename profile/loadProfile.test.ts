@@ -73,8 +73,12 @@ describe('loadProfile', () => {
     });
   });
 
-  it('keeps the requirements it has when the profile carries none', async () => {
-    server.on('GET', '/me', reply(200, { ...NEWER, requisitos: null }));
+  it.each([
+    ['carries none', null],
+    ['carries some without towns', { edad_minima: 18 }],
+    ['carries some with an age out of range', { ...ROOM_RULES, edad_minima: -1 }],
+  ])('keeps the requirements it has when the profile %s', async (_, requisitos) => {
+    server.on('GET', '/me', reply(200, { ...NEWER, requisitos }));
     const store = signedInStore();
     await loadProfile(store);
     expect(store.get()).toMatchObject({

@@ -47,11 +47,11 @@ export function profileRows(profile: Profile): ProfileRow[] {
   ];
 }
 
-/** The editor's locked block: the name line and the document line. */
+/** The editor's locked block: the name line and the document line. An absent name part is left empty. */
 export function identityLines(profile: Profile): { name: string; document: string } {
   const kind = profile.tipo_documento || t('Documento');
   return {
-    name: `${profile.nombre} ${profile.apellidos}`,
+    name: `${profile.nombre ?? ''} ${profile.apellidos ?? ''}`,
     document: `${kind}: ${shown(profile.numero_documento)}`,
   };
 }
