@@ -4,6 +4,7 @@
 // is only shown reads as absent instead, so it can never keep the member from the door.
 import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
+import { CONTACT_FIELDS } from './contactFields';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
 const MALFORMED = 'No se pudo completar la operación.';
@@ -119,18 +120,6 @@ function readRequirements(value: unknown): Requirements {
   };
 }
 
-const CONTACT_FIELDS = [
-  'email',
-  'telefono',
-  'via',
-  'numero',
-  'piso',
-  'codigo_postal',
-  'localidad',
-  'provincia',
-  'pais',
-] as const;
-
 /**
  * Only what decides the member's access is strict: the flags. Everything else is shown, and a
  * shown value that is missing or of the wrong kind draws as an absent one, so that a slip in a
@@ -155,7 +144,7 @@ function readProfile(value: unknown): Profile {
     horario_cierre: shownText(from, 'horario_cierre'),
     requisitos: shownRecord(from, 'requisitos', readRequirements),
   };
-  for (const name of CONTACT_FIELDS) profile[name] = shownText(from, name);
+  for (const { key } of CONTACT_FIELDS) profile[key] = shownText(from, key);
   return profile;
 }
 

@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { Button } from '../app/ui/Button';
 import { Field } from '../app/ui/Field';
 import { CardTitle, ErrorLine, Note } from '../app/ui/text';
 import { BACKGROUND, HAIRLINE, INK, MUTED, RADIUS, SPACE, TYPE } from '../app/ui/theme';
 import { t } from '../i18n/translator';
-import { CONTACT_FIELDS, type ContactKey } from './contactFields';
 import {
   checkValues,
   errorText,
@@ -97,7 +97,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
           label={t(field.label)}
           value={values[field.key]}
           onChangeText={(text) => change(field.key, text)}
-          maxLength={field.maxLength}
+          maxLength={field.maxLength.editor}
           autoComplete={field.autoComplete}
           autoCorrect={false}
           autoCapitalize={field.autoCapitalize}

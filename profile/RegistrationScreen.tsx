@@ -27,7 +27,6 @@ import {
 } from './registration';
 import {
   DOCUMENT_TYPES,
-  inputTraits,
   PHOTO_DOCUMENT,
   PHOTO_SIDES,
   REGISTRATION_FIELDS,
@@ -145,14 +144,16 @@ interface PartProps {
 
 /** One text field of the record; it redraws only when its own value changes. */
 function RecordField({ form, field, locked }: PartProps & { field: RegistrationField }) {
-  const { key, label } = field;
+  const { key, label, maxLength, keyboardType, autoCapitalize } = field;
   const value = useStore(form, (s) => s.values[key] ?? '');
   return (
     <Field
       label={t(label)}
       value={value}
       onChangeText={(text) => editValue(form, key, text)}
-      {...inputTraits(key)}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
       autoCorrect={false}
       editable={!locked}
     />

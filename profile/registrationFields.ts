@@ -1,33 +1,47 @@
-// What the registration form asks for: its text fields in order, and the document types.
-import type { Ficha } from '../api/records';
+// What the registration form asks for: its text fields in order, and the document types. The
+// contact fields come from their one table, with the form's own labels and lengths.
+import { CONTACT_FIELDS, type ContactKey, type KeyboardKind } from '../api/contactFields';
 
-/** The record's texts that the member types; `tipo_documento` comes from the type buttons. */
-export type RegistrationFieldKey = Exclude<keyof Ficha, 'tipo_documento'> | 'fecha_nacimiento';
+/** The identity texts that the member types; `tipo_documento` comes from the type buttons. */
+type IdentityKey = 'nombre' | 'apellidos' | 'numero_documento' | 'fecha_nacimiento';
 
-export interface RegistrationField {
+export type RegistrationFieldKey = IdentityKey | ContactKey;
+
+/** How a field's input behaves while the member types into it. */
+export interface InputTraits {
+  maxLength: number;
+  keyboardType: KeyboardKind;
+  autoCapitalize: 'none' | 'sentences';
+}
+
+export interface RegistrationField extends InputTraits {
   key: RegistrationFieldKey;
   /** Untranslated. */
   label: string;
+  /** Only the floor and door may stay empty. */
+  optional: boolean;
+}
+
+/** The identity's texts: plain text of up to 200 characters, all required. */
+function identityField(key: IdentityKey, label: string): RegistrationField {
+  const traits = { maxLength: 200, keyboardType: 'default', autoCapitalize: 'sentences' } as const;
+  return { key, label, ...traits, optional: false };
 }
 
 export const REGISTRATION_FIELDS: readonly RegistrationField[] = [
-  { key: 'nombre', label: 'Nombre' },
-  { key: 'apellidos', label: 'Apellidos' },
-  { key: 'numero_documento', label: 'Número de documento' },
-  { key: 'fecha_nacimiento', label: 'Fecha de nacimiento (DD/MM/AAAA)' },
-  { key: 'email', label: 'Correo electrónico' },
-  { key: 'telefono', label: 'Teléfono' },
-  { key: 'via', label: 'Calle / vía' },
-  { key: 'numero', label: 'Número o S/N' },
-  { key: 'piso', label: 'Piso / puerta (opcional)' },
-  { key: 'codigo_postal', label: 'Código postal' },
-  { key: 'localidad', label: 'Localidad' },
-  { key: 'provincia', label: 'Provincia' },
-  { key: 'pais', label: 'País' },
+  identityField('nombre', 'Nombre'),
+  identityField('apellidos', 'Apellidos'),
+  identityField('numero_documento', 'Número de documento'),
+  identityField('fecha_nacimiento', 'Fecha de nacimiento (DD/MM/AAAA)'),
+  ...CONTACT_FIELDS.map((field) => ({
+    key: field.key,
+    label: field.registrationLabel ?? field.label,
+    maxLength: field.maxLength.registration,
+    keyboardType: field.keyboardType,
+    autoCapitalize: field.autoCapitalize,
+    optional: field.optional === true,
+  })),
 ];
-
-/** The one field that may stay empty. */
-export const OPTIONAL_FIELD: RegistrationFieldKey = 'piso';
 
 /** In the order of their buttons. Sent as they are; only the buttons' titles are translated. */
 export const DOCUMENT_TYPES = ['DNI', 'NIE', 'PASAPORTE', 'OTRO'] as const;
@@ -40,18 +54,3 @@ export const PHOTO_DOCUMENT: DocumentType = 'DNI';
 export const PHOTO_SIDES = ['anverso', 'reverso'] as const;
 
 export type PhotoSide = (typeof PHOTO_SIDES)[number];
-
-/** How a field's input behaves while the member types into it. */
-export interface InputTraits {
-  maxLength: number;
-  keyboardType: 'email-address' | 'phone-pad' | 'default';
-  autoCapitalize: 'none' | 'sentences';
-}
-
-export function inputTraits(key: RegistrationFieldKey): InputTraits {
-  return {
-    maxLength: key === 'email' ? 254 : 200,
-    keyboardType: key === 'email' ? 'email-address' : key === 'telefono' ? 'phone-pad' : 'default',
-    autoCapitalize: key === 'email' ? 'none' : 'sentences',
-  };
-}

@@ -1,8 +1,8 @@
 // The registration form's values and the pure part of sending them: the checks, in their order,
 // and the body that the server receives.
+import { contactRecord } from '../api/contactFields';
 import type { Ficha, RegistrationBody } from '../api/records';
 import {
-  OPTIONAL_FIELD,
   REGISTRATION_FIELDS,
   type DocumentType,
   type PhotoSide,
@@ -63,7 +63,7 @@ export function checkRegistration({
   photos,
 }: FormInput): CheckResult {
   const missing = REGISTRATION_FIELDS.find(
-    ({ key }) => key !== OPTIONAL_FIELD && (values[key] ?? '').trim() === '',
+    ({ key, optional }) => !optional && (values[key] ?? '').trim() === '',
   );
   if (missing) return { error: { text: REQUIRED, field: missing.label } };
   // Neither is trimmed: spaces at either end are part of the password.
@@ -94,14 +94,6 @@ function fichaOf(values: FormValues): Ficha {
     nombre: text('nombre'),
     apellidos: text('apellidos'),
     numero_documento: text('numero_documento'),
-    email: text('email'),
-    telefono: text('telefono'),
-    via: text('via'),
-    numero: text('numero'),
-    piso: text('piso'),
-    codigo_postal: text('codigo_postal'),
-    localidad: text('localidad'),
-    provincia: text('provincia'),
-    pais: text('pais'),
+    ...contactRecord(text),
   };
 }
