@@ -7,7 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ErrorLine } from '../app/ui/text';
 import { BRAND } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { acquireQrPrivacy } from './qrPrivacy';
 import { acquireScreenHold } from './screenHold';
 
@@ -71,6 +71,7 @@ const QrImage = memo(function QrImage({ value }: { value: string }) {
 });
 
 export function ProtectedQr({ value }: { value: string }) {
+  const t = useT();
   const protection = useCaptureProtection();
   useScreenHold(protection === 'shown');
 

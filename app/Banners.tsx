@@ -2,7 +2,7 @@
 // here, so that a banner already shown follows a change of language.
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp } from './appStore';
 import {
   ERROR_BACKGROUND,
@@ -27,6 +27,7 @@ export function Banners() {
 
 /** One banner; an empty text hides it. */
 function Banner({ text, style }: { text: string; style: TextStyle }) {
+  const t = useT();
   if (text === '') return null;
   return (
     <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.banner, style]}>

@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { BRAND, SPACE } from './ui/theme';
 
 const LOGO = require('../assets/icon.png');
 
 export function BrandRow() {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Image source={LOGO} accessibilityLabel={t('Logo de ORVALEN')} style={styles.logo} />

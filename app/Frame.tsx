@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp } from './appStore';
 import { Banners } from './Banners';
 import { BoxPanelSlot } from './BoxPanelSlot';
@@ -16,8 +16,7 @@ import { CardHeadingLevel } from './ui/text';
 import { BACKGROUND, MUTED, SPACE, TYPE } from './ui/theme';
 
 export function Frame() {
-  // Every text is translated as it is drawn, so a change of language redraws the whole frame.
-  useApp((s) => s.language);
+  const t = useT();
   const hasTitle = useApp((s) => titleFor(s) !== null);
   return (
     <SafeAreaView style={styles.safeArea}>

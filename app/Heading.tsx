@@ -1,7 +1,7 @@
 // Title, subtitle and the frame's back button.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
 import { backTargetFor, backTitleFor, subtitleFor, titleFor } from './frameRules';
 import { go } from './navigation';
@@ -9,6 +9,7 @@ import { Button } from './ui/Button';
 import { INK, MUTED, SPACE, TYPE } from './ui/theme';
 
 export function Heading() {
+  const t = useT();
   const store = useAppStore();
   const session = useApp((s) => s.session);
   const screen = useApp((s) => s.screen);

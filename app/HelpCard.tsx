@@ -1,5 +1,5 @@
 // How to get into the study room, with the requirements that the server applies now.
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp } from './appStore';
 import { requirementsLine } from './requirements';
 import { Card } from './ui/Card';
@@ -18,8 +18,7 @@ const GETTING_HELP = [
 ];
 
 export function HelpCard() {
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
+  const t = useT();
   const requirements = useApp((s) => s.requirements);
 
   return (

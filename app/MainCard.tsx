@@ -2,7 +2,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { AccessCard } from '../access/AccessCard';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { EditorCard } from '../profile/EditorCard';
 import { ProfileCard } from '../profile/ProfileCard';
 import { RegistrationCard } from '../profile/RegistrationCard';
@@ -14,6 +14,7 @@ import { SignInCard } from './SignInCard';
 import { BRAND } from './ui/theme';
 
 export function MainCard() {
+  const t = useT();
   const restoring = useApp((s) => s.restoring);
   const session = useApp((s) => s.session);
   const registering = useApp((s) => s.registering);

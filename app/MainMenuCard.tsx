@@ -1,7 +1,7 @@
 // The first screen of a signed-in member: access status, the four screens and sign-out.
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
 import { menuStatus } from './cardRules';
 import { go } from './navigation';
@@ -28,9 +28,8 @@ const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[]
 ];
 
 export function MainMenuCard() {
+  const t = useT();
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   const busy = useApp((s) => s.busy);
   const status = menuStatus(profile);

@@ -1,7 +1,7 @@
 // The sign-in card: e-mail and password, or an activation code and a new password.
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
 import { isSignInDisabled } from './cardRules';
 import { editField, signIn, startRegistration, toggleMode } from './session';
@@ -30,9 +30,8 @@ const MODE_TEXTS = {
 } as const;
 
 export function SignInCard() {
+  const t = useT();
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const busy = useApp((s) => s.busy);
   const base = useApp((s) => s.base);
   const activationMode = useApp((s) => s.activationMode);

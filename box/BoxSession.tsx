@@ -9,7 +9,8 @@ import { Button } from '../app/ui/Button';
 import { Card } from '../app/ui/Card';
 import { CardTitle, ErrorLine, Note, Paragraph, StatusLine } from '../app/ui/text';
 import { INK, TYPE } from '../app/ui/theme';
-import { t, type Language } from '../i18n/translator';
+import type { Language } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { createBoxPanel, type BoxPanel, type PanelState } from './boxPanel';
 import { cardView } from './cardRules';
 
@@ -51,6 +52,7 @@ interface BoxCardProps {
 }
 
 function BoxCard({ panel, active, language }: BoxCardProps) {
+  const t = useT();
   const panelStatus = useStore(panel.store, panelStatusOf);
   const seconds = useStore(panel.store, secondsOf);
   const renewing = useStore(panel.store, renewingOf);

@@ -12,8 +12,6 @@ function reportDirty(store: AppStore, dirty: boolean): void {
 
 export function EditorCard() {
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   // The card is chosen only while a profile is present; this keeps the editor from ever
   // starting without one.

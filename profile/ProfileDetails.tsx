@@ -5,7 +5,7 @@ import type { Profile } from '../api/records';
 import { Button } from '../app/ui/Button';
 import { CardTitle, Note } from '../app/ui/text';
 import { BRAND, HAIRLINE, INK, MUTED, SPACE, TYPE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import { profileRows } from './profileRows';
 
 export interface ProfileDetailsProps {
@@ -15,6 +15,7 @@ export interface ProfileDetailsProps {
 }
 
 export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
+  const t = useT();
   if (!profile) {
     return (
       <ActivityIndicator

@@ -9,7 +9,7 @@ import { Button } from '../app/ui/Button';
 import { Field } from '../app/ui/Field';
 import { CardTitle, ErrorLine, Note } from '../app/ui/text';
 import { BACKGROUND, HAIRLINE, INK, MUTED, RADIUS, SPACE, TYPE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import {
   checkValues,
   errorText,
@@ -32,6 +32,7 @@ export interface ProfileEditorProps {
 const SAVE_FAILED = 'No se pudieron guardar los cambios.';
 
 export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
+  const t = useT();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => initialValues(profile));
   const [saving, setSaving] = useState(false);

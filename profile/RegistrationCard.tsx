@@ -5,8 +5,6 @@ import { RegistrationScreen } from './RegistrationScreen';
 
 export function RegistrationCard() {
   const store = useAppStore();
-  // The form's texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const base = useApp((s) => s.base);
   return (
     <RegistrationScreen

@@ -9,7 +9,7 @@ import { Card } from '../app/ui/Card';
 import { Field } from '../app/ui/Field';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../app/ui/text';
 import { HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
 import {
   chooseDocumentType,
   clearPhotos,
@@ -48,6 +48,7 @@ export interface RegistrationScreenProps {
 }
 
 export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationScreenProps) {
+  const t = useT();
   const [form] = useState(createRegistrationForm);
   // Closing drops the photos and makes a pick that answers later drop its result. The reopen
   // pairs with it when React mounts the same form twice (its strict mode does in development).
@@ -144,6 +145,7 @@ interface PartProps {
 
 /** One text field of the record; it redraws only when its own value changes. */
 function RecordField({ form, field, locked }: PartProps & { field: RegistrationField }) {
+  const t = useT();
   const { key, label, maxLength, keyboardType, autoCapitalize } = field;
   const value = useStore(form, (s) => s.values[key] ?? '');
   return (
@@ -161,6 +163,7 @@ function RecordField({ form, field, locked }: PartProps & { field: RegistrationF
 }
 
 function PasswordFields({ form, locked }: PartProps) {
+  const t = useT();
   const password = useStore(form, (s) => s.password);
   const repetition = useStore(form, (s) => s.repetition);
   return (
