@@ -1,5 +1,5 @@
 // The one scrolling column that every screen shares, top to bottom.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../state/useT';
@@ -12,8 +12,8 @@ import { Heading } from './Heading';
 import { LanguageRow } from './LanguageRow';
 import { MainCard } from './MainCard';
 import { setScrollTarget } from './scroll';
-import { CardHeadingLevel } from './ui/text';
-import { BACKGROUND, MUTED, SPACE, TYPE } from './ui/theme';
+import { CardHeadingLevel, Footer } from './ui/text';
+import { BACKGROUND, SPACE } from './ui/theme';
 
 export function Frame() {
   const t = useT();
@@ -38,7 +38,7 @@ export function Frame() {
             <Banners />
             <MainCard />
           </CardHeadingLevel.Provider>
-          <Text style={styles.footer}>{t('ORVALEN · Acceso personal y seguro')}</Text>
+          <Footer>{t('ORVALEN · Acceso personal y seguro')}</Footer>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -49,5 +49,4 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', padding: SPACE.lg },
   column: { width: '100%', maxWidth: 540, gap: SPACE.md },
-  footer: { marginTop: SPACE.md, textAlign: 'center', color: MUTED, fontSize: TYPE.small },
 });

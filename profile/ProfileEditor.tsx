@@ -1,14 +1,14 @@
 // The contact editor: the nine contact and address fields, below the identity that only the
 // administrator may correct.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { Button } from '../app/ui/Button';
 import { Field } from '../app/ui/Field';
-import { CardTitle, ErrorLine, Note } from '../app/ui/text';
-import { BACKGROUND, HAIRLINE, INK, MUTED, RADIUS, SPACE, TYPE } from '../app/ui/theme';
+import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../app/ui/text';
+import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
 import { useT } from '../state/useT';
 import {
   checkValues,
@@ -81,9 +81,9 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
       <CardTitle>{t('Editar mis datos')}</CardTitle>
 
       <View style={styles.identity}>
-        <Text style={styles.identityLabel}>{t('Identidad protegida · Solo lectura')}</Text>
-        <Text style={styles.identityName}>{identity.name}</Text>
-        <Text style={styles.identityDocument}>{identity.document}</Text>
+        <Caption>{t('Identidad protegida · Solo lectura')}</Caption>
+        <Emphasis>{identity.name}</Emphasis>
+        <Value>{identity.document}</Value>
       </View>
 
       <Note>
@@ -136,8 +136,5 @@ const styles = StyleSheet.create({
     borderColor: HAIRLINE,
     backgroundColor: BACKGROUND,
   },
-  identityLabel: { fontSize: TYPE.small, fontWeight: '600', color: MUTED },
-  identityName: { fontSize: TYPE.input, fontWeight: '600', color: INK },
-  identityDocument: { fontSize: TYPE.body, color: INK },
   buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
 });
