@@ -4,7 +4,7 @@ import { configureConnection } from '../api/connection';
 import type { BoxStatus, QrGrant, Session } from '../api/records';
 import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
 import type { AppStore } from '../app/appStore';
-import { initialState, type AppState } from '../app/state';
+import { initialState, type SharedState } from '../app/state';
 import { createStore } from '../app/store';
 import { PROFILE } from '../app/testing/fixtures';
 import { monotonicNow } from '../platform/clock';
@@ -30,7 +30,7 @@ export function later(ms: number, answer: Reply): () => Promise<Reply> {
 }
 
 /** A signed-in member in the foreground on the access screen, before any refresh. */
-export function accessStore(patch: Partial<AppState> = {}): AppStore {
+export function accessStore(patch: Partial<SharedState> = {}): AppStore {
   const store = createStore(initialState({ now: monotonicNow(), active: true }));
   store.set({ restoring: false, session: SESSION, screen: 'access', ...patch });
   return store;

@@ -4,10 +4,10 @@
 // is only shown reads as absent instead, so it can never keep the member from the door.
 import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
+import { UNREADABLE_ANSWER } from './connection';
 import { CONTACT_FIELDS } from './contactFields';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
-const MALFORMED = 'No se pudo completar la operación.';
 const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
 
 const MAX_AGE = 150;
@@ -193,8 +193,8 @@ function readQrGrant(value: unknown): QrGrant {
   };
 }
 
-export const decodeRequirements = decoding(MALFORMED, readRequirements);
-export const decodeProfile = decoding(MALFORMED, readProfile);
-export const decodeBoxStatus = decoding(MALFORMED, readBoxStatus);
-export const decodeAuthResult = decoding(MALFORMED, readAuthResult);
+export const decodeRequirements = decoding(UNREADABLE_ANSWER, readRequirements);
+export const decodeProfile = decoding(UNREADABLE_ANSWER, readProfile);
+export const decodeBoxStatus = decoding(UNREADABLE_ANSWER, readBoxStatus);
+export const decodeAuthResult = decoding(UNREADABLE_ANSWER, readAuthResult);
 export const decodeQrGrant = decoding(MALFORMED_QR, readQrGrant);

@@ -14,7 +14,7 @@ import { setLanguage } from '../i18n/translator';
 import App from './App';
 import { appStore } from './appStore';
 import { fakeServer } from './fakeServer.testkit';
-import type { AppState } from './state';
+import type { SharedState as AppState } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
-import { backTargetFor, backTitleFor, subtitleFor, titleFor } from './frameRules';
+import { backTargetFor } from '../state/navigationRules';
+import { backTitleFor, subtitleFor, titleFor } from './frameRules';
 import { go } from './navigation';
 import { Button } from './ui/Button';
 import { ScreenTitle, Subtitle } from './ui/text';

@@ -4,11 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Profile } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { AppStoreContext } from './appStore';
-import { menuStatus } from './cardRules';
+import { menuStatus } from '../menu/menuRules';
 import { MainMenuCard } from './MainMenuCard';
 import { go } from './navigation';
 import { signOut } from './session';
-import { initialState, type AppState } from './state';
+import { initialState, type SharedState as AppState } from './state';
 import { PROFILE } from './testing/fixtures';
 import { createStore } from './store';
 

@@ -1,9 +1,9 @@
 // The first screen of a signed-in member: access status, the four screens and sign-out.
 import { StyleSheet, View } from 'react-native';
 
+import { menuStatus } from '../menu/menuRules';
 import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
-import { menuStatus } from './cardRules';
 import { go } from './navigation';
 import { signOut } from './session';
 import type { ScreenId } from './state';

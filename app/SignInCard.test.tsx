@@ -6,7 +6,7 @@ import { AppStoreContext } from './appStore';
 import { fakeServer, reply } from './fakeServer.testkit';
 import { signOut } from './session';
 import { SignInCard } from './SignInCard';
-import { initialState, type AppState } from './state';
+import { initialState, type SharedState as AppState } from './state';
 import { createStore } from './store';
 
 jest.mock('../box/reminders', () => ({ clearBoxReminders: jest.fn(async () => undefined) }));

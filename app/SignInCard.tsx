@@ -1,9 +1,9 @@
 // The sign-in card: e-mail and password, or an activation code and a new password.
 import { StyleSheet, View } from 'react-native';
 
+import { isSignInDisabled } from '../signIn/signInRules';
 import { useT } from '../state/useT';
 import { useApp, useAppStore } from './appStore';
-import { isSignInDisabled } from './cardRules';
 import { editField, signIn, startRegistration, toggleMode } from './session';
 import { Button } from './ui/Button';
 import { Card } from './ui/Card';

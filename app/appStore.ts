@@ -9,10 +9,10 @@ import { createContext, useContext } from 'react';
 import { setLanguage } from '../i18n/translator';
 import { currentState } from '../platform/appState';
 import { monotonicNow } from '../platform/clock';
-import { initialState, type AppState } from './state';
+import { initialState, type SharedState } from './state';
 import { createStore, useStore, type Store } from './store';
 
-export type AppStore = Store<AppState>;
+export type AppStore = Store<SharedState>;
 
 interface OpenApp {
   store: AppStore;
@@ -84,6 +84,6 @@ export function useAppStore(): AppStore {
  * Reads one value of the App's state and redraws when it changes. The selector must return a
  * stored value or a primitive (not a new object each call).
  */
-export function useApp<T>(selector: (state: AppState) => T): T {
+export function useApp<T>(selector: (state: SharedState) => T): T {
   return useStore(useAppStore(), selector);
 }

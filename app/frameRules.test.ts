@@ -1,5 +1,6 @@
 import type { Profile, Session } from '../api/records';
-import { backTargetFor, backTitleFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
+import { backTargetFor } from '../state/navigationRules';
+import { backTitleFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
 import type { ScreenId } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };

@@ -5,7 +5,7 @@ import { closeApp, openApp, type AppStore } from './appStore';
 import { startApp } from './lifecycle';
 import { go, onBackPress } from './navigation';
 import { setScrollTarget } from './scroll';
-import type { AppState } from './state';
+import type { SharedState as AppState } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const ticket = { value: 'QR-1', deadline: 15_000 };

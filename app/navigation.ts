@@ -1,8 +1,8 @@
 // Moving between screens, the guard for unsaved changes, and the hardware back button.
 import { t } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
+import { backTargetFor } from '../state/navigationRules';
 import type { AppStore } from './appStore';
-import { backTargetFor } from './frameRules';
 import type { ScreenId } from './state';
 import { scrollToTop } from './scroll';
 

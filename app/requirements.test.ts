@@ -3,7 +3,7 @@ import type { Requirements } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { fakeServer, reply, type FakeServer, type Reply } from './fakeServer.testkit';
 import { requirementsLine, startRequirementsPrefetch } from './requirements';
-import { initialState, type AppState } from './state';
+import { initialState, type SharedState as AppState } from './state';
 import { createStore, type Store } from './store';
 import { deferred } from './testing/fakePlatform';
 

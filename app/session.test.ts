@@ -15,7 +15,7 @@ import {
   startRegistration,
   toggleMode,
 } from './session';
-import { initialState, type AppState } from './state';
+import { initialState, type SharedState as AppState } from './state';
 import { PROFILE } from './testing/fixtures';
 import { createStore } from './store';
 import { SESSION_KEY } from './storedSession';

@@ -10,7 +10,7 @@ import { t } from '../i18n/translator';
 import * as secureStore from '../platform/secureStore';
 import type { AppStore } from './appStore';
 import { scrollToTop } from './scroll';
-import type { AppState } from './state';
+import type { SharedState } from './state';
 import { SESSION_KEY, parseStoredSession, sessionText } from './storedSession';
 
 const RESTORE_FAILED = 'No se pudo recuperar la sesión. Inicia sesión de nuevo.';
@@ -20,7 +20,7 @@ const NOT_STORED_AFTER_REGISTRATION =
   'Tu cuenta se ha creado. No se pudo guardar la sesión: vuelve a iniciar sesión.';
 const SIGN_OUT_FAILED =
   'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
-const NO_SERVER = 'Introduce primero la dirección del servidor.';
+const NO_ADDRESS = 'Introduce primero la dirección del servidor.';
 
 /** The one way into and out of the signed-in state; resets what belonged to the last session. */
 export function changeSession(store: AppStore, session: Session | null): void {
@@ -156,7 +156,7 @@ export function startRegistration(store: AppStore): void {
   try {
     apiBase(store.get().base, false);
   } catch {
-    store.set({ errorText: t(NO_SERVER) });
+    store.set({ errorText: t(NO_ADDRESS) });
     return;
   }
   store.set({ registering: true, errorText: '' });
@@ -173,7 +173,7 @@ export type SignInField = 'emailInput' | 'passwordInput' | 'codeInput';
 
 /** A sign-in field's change report. */
 export function editField(store: AppStore, field: SignInField, text: string): void {
-  const patch: Partial<Pick<AppState, SignInField>> = {};
+  const patch: Partial<Pick<SharedState, SignInField>> = {};
   patch[field] = text;
   store.set(patch);
 }

@@ -11,7 +11,11 @@ export interface QrTicket {
   deadline: number;
 }
 
-export interface AppState {
+/**
+ * The state of the App's store. (React Native's AppState is the foreground service, which only
+ * platform/appState.ts reaches.)
+ */
+export interface SharedState {
   /** Screen shown while signed in; always "menu" while signed out. */
   screen: ScreenId;
   /** Signed in means present; only changeSession writes it. */
@@ -63,7 +67,7 @@ export interface StartingPoint {
   active: boolean;
 }
 
-export function initialState({ now, active }: StartingPoint): AppState {
+export function initialState({ now, active }: StartingPoint): SharedState {
   return {
     screen: 'menu',
     session: null,
@@ -92,6 +96,6 @@ export function initialState({ now, active }: StartingPoint): AppState {
   };
 }
 
-export function isSignedIn(state: Pick<AppState, 'session'>): boolean {
+export function isSignedIn(state: Pick<SharedState, 'session'>): boolean {
   return state.session !== null;
 }

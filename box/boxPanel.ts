@@ -10,7 +10,7 @@ import { every, monotonicNow, type Cancel } from '../platform/clock';
 import { syncBoxReminders } from './reminders';
 
 export const POLL_MS = 10_000;
-export const TICK_MS = 1_000;
+export const COUNTDOWN_TICK_MS = 1_000;
 
 const SIGN_IN_AGAIN =
   'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.';
@@ -180,7 +180,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     open() {
       if (isOpen) return;
       isOpen = true;
-      stopCountdown = every(TICK_MS, tick);
+      stopCountdown = every(COUNTDOWN_TICK_MS, tick);
       startRun();
     },
 

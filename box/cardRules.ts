@@ -2,13 +2,13 @@
 // translated for the moment it is drawn.
 import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
+import { roomFullText } from '../state/roomRules';
 import { formatEndTime } from './endTime';
 
 /** Renewal opens for the last 600 seconds of a slot. */
 export const RENEWAL_WINDOW_S = 600;
 const BOXES_IN_ROOM = 16;
 
-const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
 const NO_SLOT = 'El tramo empieza al validar el QR en la puerta.';
 const TIME_RUNNING_OUT = 'Quedan {minutos} minutos. Renueva o deja libre tu box al terminar.';
 
@@ -65,6 +65,6 @@ export function cardView(inputs: CardInputs): CardView {
       idleText: null,
     };
   }
-  const idleText = t(panelStatus.disponibles === 0 ? ROOM_FULL : NO_SLOT);
+  const idleText = panelStatus.disponibles === 0 ? roomFullText() : t(NO_SLOT);
   return { kind: 'status', countLine, slot: null, idleText };
 }

@@ -17,8 +17,8 @@ export async function loadProfile(store: AppStore): Promise<void> {
   if (!session) return;
   try {
     const profile = await getProfile(session.base, session.token);
-    const now = store.get();
-    if (now.generation !== generation || now.session !== session) return;
+    const current = store.get();
+    if (current.generation !== generation || current.session !== session) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });
   } catch (error) {
     if (store.get().generation !== generation) return;

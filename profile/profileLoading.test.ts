@@ -1,6 +1,6 @@
 import type { Session } from '../api/records';
 import type { AppStore } from '../app/appStore';
-import { initialState, type AppState } from '../app/state';
+import { initialState, type SharedState as AppState } from '../app/state';
 import { createStore } from '../app/store';
 import { loadProfile } from './loadProfile';
 import { startProfileLoading } from './profileLoading';

@@ -13,7 +13,7 @@ import {
 import { onForegroundChange } from '../app/foreground';
 import { go } from '../app/navigation';
 import { changeSession } from '../app/session';
-import { initialState, type AppState } from '../app/state';
+import { initialState, type SharedState as AppState } from '../app/state';
 import { SESSION_KEY, sessionText } from '../app/storedSession';
 import { createStore } from '../app/store';
 import type { ContactValues } from './editorChecks';

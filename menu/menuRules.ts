@@ -1,18 +1,7 @@
-// The decisions that the sign-in and main menu cards draw, kept out of the components.
+// What the main menu says about the member's access, kept out of the component.
 import type { Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import type { AppState } from './state';
-
-type SignInInputs = Pick<
-  AppState,
-  'busy' | 'base' | 'activationMode' | 'emailInput' | 'codeInput' | 'passwordInput'
->;
-
-/** Emptiness is tested on the texts as typed: the server decides what a blank field means. */
-export function isSignInDisabled(state: SignInInputs): boolean {
-  const firstField = state.activationMode ? state.codeInput : state.emailInput;
-  return state.busy || state.base === '' || state.passwordInput === '' || firstField === '';
-}
+import { pendingReason } from '../state/roomRules';
 
 export interface MenuStatus {
   /** Translated status line. */
@@ -20,8 +9,6 @@ export interface MenuStatus {
   /** Translated not-authorised alert, or null when access is granted. */
   alert: string | null;
 }
-
-const DEFAULT_REASON = 'Tu solicitud está pendiente de autorización.';
 
 /** What the main menu says about access; null before the profile has arrived. */
 export function menuStatus(profile: Profile | null): MenuStatus | null {
@@ -34,9 +21,8 @@ export function menuStatus(profile: Profile | null): MenuStatus | null {
         : t('Acceso autorizado');
     return { line, alert: null };
   }
-  const reason = profile.motivo_validacion || DEFAULT_REASON;
   return {
     line: t('Acceso pendiente de validación'),
-    alert: `${t('Acceso no autorizado')}. ${t(reason)}`,
+    alert: `${t('Acceso no autorizado')}. ${t(pendingReason(profile))}`,
   };
 }
