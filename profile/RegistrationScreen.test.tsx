@@ -50,7 +50,7 @@ const RECORD: Partial<Record<Key, string>> = {
 };
 
 /** Twelve characters with a space at each end, which belong to it. */
-const PASSWORD = ' dotze-lletr ';
+const PASSWORD = ' dotze-llet ';
 
 const FICHA = {
   tipo_documento: 'DNI',
@@ -400,18 +400,33 @@ describe('RegistrationScreen checks, in their order, before anything is sent', (
     expect(registrations()).toEqual([]);
   });
 
-  it('refuses one side only, before the date, and keeps what was typed and prepared', async () => {
-    renderScreen();
-    await fill({ ...RECORD, fecha_nacimiento: 'ayer' });
-    await prepare('anverso');
-    await send();
+  it.each([
+    ['anverso', 'Anverso'],
+    ['reverso', 'Reverso'],
+  ] as const)(
+    'refuses the %s only, before the date, and keeps what was typed and prepared',
+    async (side, name) => {
+      renderScreen();
+      await fill({ ...RECORD, fecha_nacimiento: 'ayer' });
+      await prepare(side);
+      await send();
 
-    expectError(ONE_SIDE);
-    expect(registrations()).toEqual([]);
-    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
-    expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
-    expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
-    expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+      expectError(ONE_SIDE);
+      expect(registrations()).toEqual([]);
+      expect(screen.getByText(`${name} · Foto preparada`)).toBeOnTheScreen();
+      expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+      expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
+      expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+    },
+  );
+
+  it('takes a password of exactly 12 characters, the spaces at its ends included', async () => {
+    expect(PASSWORD).toHaveLength(12);
+    renderScreen();
+    await fill();
+    await send();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(registrations()[0]?.body).toMatchObject({ password: PASSWORD });
   });
 
   it('keeps the error line while the member types, and clears it at the next press', async () => {
