@@ -1,4 +1,6 @@
 // The registration card: the App's host for the membership request form.
+import { useCallback } from 'react';
+
 import { useApp, useAppStore } from '../app/appStore';
 import { cancelRegistration, registered } from '../app/session';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -8,11 +10,13 @@ export function RegistrationCard() {
   // The form's texts are translated as they are drawn, so a change of language must redraw it.
   useApp((s) => s.language);
   const base = useApp((s) => s.base);
+  // The same function at every draw, so that the form keeps its back-button handler.
+  const onCancel = useCallback(() => cancelRegistration(store), [store]);
   return (
     <RegistrationScreen
       base={base}
       onComplete={(origin, result) => registered(store, origin, result)}
-      onCancel={() => cancelRegistration(store)}
+      onCancel={onCancel}
     />
   );
 }
