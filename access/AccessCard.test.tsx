@@ -79,9 +79,28 @@ describe('the access card', () => {
     await advance(400);
     expect(code()).toBeNull();
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
-    expect(fakeScreen.log).toEqual(
-      expect.arrayContaining(['allow', 'sleep', 'restore brightness']),
-    );
+    // Capture is allowed again; the screen stays held for the next code.
+    expect(fakeScreen.log).toEqual(['prevent', 'awake', 'bright', 'allow']);
+  });
+
+  it('keeps the screen awake and bright from the first code through the next ones', async () => {
+    await openAccess();
+    await settle();
+    await advance(15_000);
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-2');
+    await advance(15_000);
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-3');
+    expect(fakeScreen.log).toEqual([
+      'prevent',
+      'awake',
+      'bright',
+      'allow',
+      'prevent',
+      'allow',
+      'prevent',
+    ]);
   });
 
   it('draws its items in order: greeting, label, code, note, hours, button', async () => {
@@ -224,7 +243,13 @@ describe('the access card', () => {
     expect(code()).toBeNull();
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Actualizar acceso' })).toBeDisabled();
-    expect(fakeScreen.log).toContain('allow');
+    expect(fakeScreen.log.slice(3).sort()).toEqual(['allow', 'restore brightness', 'sleep']);
+
+    // Back in the foreground, the next code takes the screen again.
+    act(() => fakeAppState.change('active'));
+    await settle();
+    expect(code()).toBeOnTheScreen();
+    expect(fakeScreen.log.slice(6)).toEqual(['prevent', 'awake', 'bright']);
   });
 
   it('allows capture again when the member goes back to the menu', async () => {
@@ -233,8 +258,7 @@ describe('the access card', () => {
     await user.press(screen.getByRole('button', { name: 'Volver al menú' }));
     await settle();
     expect(screen.getByText('Menú principal')).toBeOnTheScreen();
-    expect(fakeScreen.log.at(-1)).not.toBe('prevent');
-    expect(fakeScreen.log).toContain('allow');
+    expect(fakeScreen.log.slice(3).sort()).toEqual(['allow', 'restore brightness', 'sleep']);
     await advance(30_000);
     // No refresh after leaving: the menu's own profile loads aside, no further code is asked for.
     expect(server.calls.filter((call) => call.path === '/me/qr')).toHaveLength(1);

@@ -1,6 +1,7 @@
 // The access screen's card: who is asking, why no code can be shown or the code itself, the
 // room's hours and the refresh button. It redraws only when what it shows changes; the cycle's
 // ticks reach it only as the moment a code stops being showable.
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useApp, useAppStore } from '../app/appStore';
@@ -12,6 +13,21 @@ import { useT } from '../state/useT';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { refresh } from './refresh';
+import { createScreenHold, type ScreenHold } from './screenHold';
+
+/**
+ * The screen stays awake and bright from the first code drawn for as long as the card is shown
+ * in the foreground: leaving the screen or going to the background gives it back.
+ */
+function useScreenHold(): ScreenHold {
+  const [hold] = useState(createScreenHold);
+  const active = useApp((s) => s.active);
+  useEffect(() => {
+    if (!active) hold.release();
+  }, [active, hold]);
+  useEffect(() => () => hold.release(), [hold]);
+  return hold;
+}
 
 export function AccessCard() {
   const t = useT();
@@ -21,6 +37,7 @@ export function AccessCard() {
   const code = useApp(codeToShow);
   const isButtonDisabled = useApp(isRefreshDisabled);
   const refusal = profile ? refusalText(profile, boxStatus) : null;
+  const screenHold = useScreenHold();
 
   return (
     <Card>
@@ -37,7 +54,11 @@ export function AccessCard() {
           <Paragraph>{t('Presenta este QR en el lector')}</Paragraph>
           <View style={styles.qrArea}>
             {/* A new code is a new view, with its own block-then-allow pair. */}
-            {code !== null ? <ProtectedQr key={code} value={code} /> : <QrPlaceholder />}
+            {code !== null ? (
+              <ProtectedQr key={code} value={code} screenHold={screenHold} />
+            ) : (
+              <QrPlaceholder />
+            )}
           </View>
           <Note>
             {t(

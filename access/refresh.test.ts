@@ -154,6 +154,9 @@ describe('refresh', () => {
     ['absent', {}],
     ['0', { expires_in: 0 }],
     ['negative', { expires_in: -1 }],
+    ['a text of digits', { expires_in: '15' }],
+    ['true', { expires_in: true }],
+    ['an object', { expires_in: {} }],
   ])('refuses a code whose expiry is %s as one that arrived expired', async (_case, expiry) => {
     server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', ...expiry }));
     const store = await refreshed(accessStore());
@@ -208,6 +211,16 @@ describe('refresh', () => {
       [
         'an answer that is not a code',
         () => reply(200, { contenido: 5 }),
+        'El servidor devolvió un QR inválido.',
+      ],
+      [
+        'a code with a lone surrogate',
+        () => reply(200, { contenido: '\ud800', expires_in: 15 }),
+        'El servidor devolvió un QR inválido.',
+      ],
+      [
+        'a code longer than a QR code holds',
+        () => reply(200, { contenido: 'x'.repeat(1_664), expires_in: 15 }),
         'El servidor devolvió un QR inválido.',
       ],
     ])('shows the message of %s and keeps the session', async (_case, route, message) => {

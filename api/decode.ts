@@ -6,6 +6,7 @@ import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
 import { UNREADABLE_ANSWER } from './connection';
 import { CONTACT_FIELDS } from './contactFields';
+import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
 const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
@@ -44,6 +45,9 @@ const isSecondsLeft = (value: unknown): value is number =>
 const isToken = (value: unknown): value is string => isText(value) && /^[\x21-\x7e]+$/.test(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
+/** A door code that the renderer can draw: it would throw on any other. */
+const isDrawableCode = (value: unknown): value is string =>
+  isFilledText(value) && isDrawableQrContent(value);
 
 function fields(value: unknown): Fields {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Malformed();
@@ -185,11 +189,11 @@ function readAuthResult(value: unknown): AuthResult {
 
 function readQrGrant(value: unknown): QrGrant {
   const from = fields(value);
-  // Any number passes, even 0, a negative one or one that is not finite, and so does no
-  // number at all: the access screen treats all of those as a code that arrived expired.
   return {
-    contenido: required(from, 'contenido', isFilledText),
-    expires_in: optional(from, 'expires_in', isAnyNumber),
+    contenido: required(from, 'contenido', isDrawableCode),
+    // Any number passes, even 0, a negative one or one that is not finite; anything else reads
+    // as absent. The access screen treats all of those as a code that arrived expired.
+    expires_in: isAnyNumber(from.expires_in) ? from.expires_in : undefined,
   };
 }
 

@@ -409,7 +409,6 @@ describe('answers of the wrong shape fail with a message and no status', () => {
     ['a token with a line break', signIn, { access_token: 'tk\nX-Otro: 1' }, MALFORMED],
     ['a token with a space', signIn, { access_token: 'tk 1' }, MALFORMED],
     ['a token outside ASCII', signIn, { access_token: 'tk-ñ' }, MALFORMED],
-    ['an expiry as text', qr, { contenido: 'X', expires_in: '15' }, MALFORMED_QR],
     ['an empty door code', qr, { contenido: '', expires_in: 15 }, MALFORMED_QR],
     ['a door code that is a number', qr, { contenido: 123, expires_in: 15 }, MALFORMED_QR],
   ])('%s', async (_, call, answered, message) => {

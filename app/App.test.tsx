@@ -65,6 +65,19 @@ describe('App', () => {
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
   });
 
+  it('takes a back press on an untouched registration form back to the sign-in card', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta / Solicitar alta' }));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    // On the sign-in card the platform's default applies again.
+    expect(fakeBackButton.press()).toBe(false);
+  });
+
   it('opens in the language stored by the last run', async () => {
     fakeSecureStore.entries.set('orvalen.language', 'va');
     await renderApp();

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreContext, closeApp, newAppStore, openApp } from './appStore';
 import { Frame } from './Frame';
+import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
+import { go } from './navigation';
 
 export default function App() {
   const [store] = useState(newAppStore);
@@ -20,7 +22,13 @@ export default function App() {
   return (
     <AppStoreContext.Provider value={store}>
       <SafeAreaProvider>
-        <Frame />
+        {/*
+          Drawn again from the main menu, since the screen that failed would only fail again;
+          without asking, since any unsaved changes went with the frame.
+        */}
+        <FrameBoundary onRetry={() => go(store, 'menu', true)}>
+          <Frame />
+        </FrameBoundary>
       </SafeAreaProvider>
     </AppStoreContext.Provider>
   );

@@ -19,6 +19,7 @@ export function BoxPanelSlot() {
     (status: BoxStatus) => reportBoxStatus(store, token, status),
     [store, token],
   );
+  const isSessionCurrent = useCallback(() => store.get().session?.token === token, [store, token]);
 
   if (!session || restoring) return null;
   // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.
@@ -30,6 +31,7 @@ export function BoxPanelSlot() {
       active={active}
       language={language}
       onStatus={onStatus}
+      isSessionCurrent={isSessionCurrent}
       visible={visible}
     />
   );

@@ -36,7 +36,8 @@ export function confirmDiscard(discard: () => void): void {
 
 /**
  * Answers whether the App consumed a press of the hardware back button. Signed out, while the
- * stored session is read and on the main menu the platform's default applies.
+ * stored session is read and on the main menu the platform's default applies; the registration
+ * form takes the presses made while it is shown itself.
  */
 export function onBackPress(store: AppStore): boolean {
   const state = store.get();

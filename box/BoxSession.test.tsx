@@ -58,6 +58,7 @@ const PROPS: BoxSessionProps = {
   active: true,
   language: 'es',
   onStatus,
+  isSessionCurrent: () => true,
   visible: true,
 };
 
@@ -148,6 +149,44 @@ describe('BoxSession', () => {
     if (off) expect(renewButton()).toBeDisabled();
     else expect(renewButton()).toBeEnabled();
     expect(screen.getByText(RENEWAL_NOTE)).toBeOnTheScreen();
+  });
+
+  it('keeps the renewal closed while the server still counts 601 s, between two ticks', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/me/box', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await renderPanel();
+    await wait(400);
+    await act(async () =>
+      answer(reply(200, status({ sesion: slot({ segundos_restantes: 601 }) }))),
+    );
+
+    // The first tick comes 600 ms later: 600.4 s are left, and rounded up they are still 601.
+    await wait(600);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(renewButton()).toBeDisabled();
+    await wait(1_000);
+    expect(renewButton()).toBeEnabled();
+  });
+
+  it('keeps the renewed slot when a read sent before the renewal answers after it', async () => {
+    serve(status({ sesion: slot({ segundos_restantes: 300 }) }));
+    await renderPanel();
+    let stale: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/me/box', () => new Promise<Reply>((resolve) => (stale = resolve)));
+    await wait(POLL_MS);
+    const renewed = status({
+      sesion: slot({ fin: '2026-03-02T12:30:00+01:00', segundos_restantes: 7500 }),
+    });
+    server.on('POST', '/me/box/renovar', reply(200, renewed));
+    await userEvent.setup().press(renewButton());
+    await settle();
+
+    await act(async () => stale(reply(200, status({ sesion: slot({ segundos_restantes: 290 }) }))));
+    await settle();
+
+    expect(screen.getByText('Fin del tramo: 12:30')).toBeOnTheScreen();
+    expect(screen.getByText('Box 4 · 125 min')).toBeOnTheScreen();
+    expect(renewButton()).toBeDisabled();
   });
 
   it.each<[string, Partial<BoxStatus>, string]>([

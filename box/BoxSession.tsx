@@ -18,11 +18,16 @@ export interface BoxSessionProps {
   active: boolean;
   language: Language;
   onStatus: (status: BoxStatus) => void;
+  /** Whether this panel's session is still the App's (see `PanelInputs`). */
+  isSessionCurrent: () => boolean;
   visible: boolean;
 }
 
-export function BoxSession({ base, token, active, language, onStatus, visible }: BoxSessionProps) {
-  const [panel] = useState(() => createBoxPanel({ base, token, active, language, onStatus }));
+export function BoxSession(props: BoxSessionProps) {
+  const { base, token, active, language, onStatus, isSessionCurrent, visible } = props;
+  const [panel] = useState(() =>
+    createBoxPanel({ base, token, active, language, onStatus, isSessionCurrent }),
+  );
 
   useEffect(() => {
     panel.open();
@@ -30,8 +35,8 @@ export function BoxSession({ base, token, active, language, onStatus, visible }:
   }, [panel]);
 
   useEffect(() => {
-    panel.setInputs({ base, token, active, language, onStatus });
-  }, [panel, base, token, active, language, onStatus]);
+    panel.setInputs({ base, token, active, language, onStatus, isSessionCurrent });
+  }, [panel, base, token, active, language, onStatus, isSessionCurrent]);
 
   // Hidden, nothing subscribes to the panel, so its countdown redraws nothing.
   return visible ? <BoxCard panel={panel} active={active} language={language} /> : null;

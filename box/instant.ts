@@ -2,16 +2,16 @@
 // accepted: Date.parse also takes forms such as "Feb 3 2026" or "2026-02-30",
 // and rolls impossible dates over to the next month, so it is not used.
 //
-// Accepted: YYYY-MM-DD, "T" (or a space), hh:mm, optional :ss, optional
+// Accepted: YYYY-MM-DD, "T" or "t" (or a space), hh:mm, optional :ss, optional
 // fraction after "." or "," (read to the millisecond, further digits dropped),
-// then "Z" or an offset ±hh:mm. A text without an offset is a time on the
-// room's clocks, Europe/Madrid (madrid.ts), as a member reads it: "10:30:00"
-// is half past ten in the room, winter or summer.
+// then "Z" or "z", or an offset ±hh, ±hhmm or ±hh:mm. A text without an offset
+// is a time on the room's clocks, Europe/Madrid (madrid.ts), as a member reads
+// it: "10:30:00" is half past ten in the room, winter or summer.
 
 import { fromMadridWallClock } from './madrid';
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const MINUTE_MS = 60_000;
 
@@ -25,9 +25,10 @@ function daysInMonth(year: number, month: number): number {
 
 /** Minutes east of UTC, or undefined for an impossible offset. */
 function offsetMinutes(zone: string): number | undefined {
-  if (zone === 'Z') return 0;
+  if (zone === 'Z' || zone === 'z') return 0;
   const hours = Number(zone.slice(1, 3));
-  const minutes = Number(zone.slice(4, 6));
+  // "+01" has no minutes; "+0100" and "+01:00" have them with or without the colon.
+  const minutes = Number(zone.slice(3).replace(':', '') || '0');
   if (hours > 23 || minutes > 59) return undefined;
   const sign = zone.startsWith('-') ? -1 : 1;
   return sign * (hours * 60 + minutes);

@@ -17,11 +17,11 @@ const { fake } = jest.requireMock<{ fake: FakeService }>('../platform/notificati
 
 const MINUTE = 60_000;
 
-function status(fin: string, servidorAhora: string): BoxStatus {
+function status(fin: string, servidorAhora: string, secondsLeft: number): BoxStatus {
   return {
     asignados: 1,
     disponibles: 15,
-    sesion: { id: 7, box: 4, fin, segundos_restantes: 1800 },
+    sesion: { id: 7, box: 4, fin, segundos_restantes: secondsLeft },
     servidor_ahora: servidorAhora,
   };
 }
@@ -72,7 +72,9 @@ describe('reminder dates from the texts of a status', () => {
     // The phone's clock 2 minutes ahead: the time left counts, not the phone's idea of the end.
     mockPhoneNow = serverNow + 2 * MINUTE;
 
-    await expect(syncBoxReminders(status(fin, servidorAhora), 'es')).resolves.toBe(true);
+    await expect(
+      syncBoxReminders(status(fin, servidorAhora, (end - serverNow) / 1000), mockPhoneNow, 'es'),
+    ).resolves.toBe(true);
 
     expect(fake.scheduled.map((n) => [n.identifier, n.at])).toEqual([
       ['aula-box-10', end - 8 * MINUTE],

@@ -5,6 +5,7 @@ import type { LocalNotification } from '../platform/notifications';
 import type { FakeService, Method } from './fakeNotifications.testkit';
 import {
   clearBoxReminders,
+  hasUnreadableEnd,
   reminderDates,
   resetRemindersForTests,
   syncBoxReminders,
@@ -35,18 +36,29 @@ interface SlotFields {
   fin?: unknown;
   now?: unknown;
   id?: number | string;
+  seconds?: number;
 }
 
-/** A status holding slot 7 until FIN; a field given as undefined stays missing. */
+/** The seconds between two texts as the server would count them, or half an hour. */
+function secondsBetween(from: unknown, to: unknown): number {
+  const left = (Date.parse(String(to)) - Date.parse(String(from))) / 1000;
+  return Number.isFinite(left) ? left : 1800;
+}
+
+/**
+ * A status holding slot 7 until FIN, its seconds left agreeing with its texts unless given; a
+ * field given as undefined stays missing.
+ */
 function withSlot(fields: SlotFields = {}): BoxStatus {
   const { id = 7 } = fields;
   const fin = 'fin' in fields ? fields.fin : FIN;
   const now = 'now' in fields ? fields.now : SERVER_NOW_TEXT;
+  const { seconds = secondsBetween(now, fin) } = fields;
   // The server's texts are passed on as they came, checked or not.
   return {
     asignados: 3,
     disponibles: 13,
-    sesion: { id, box: 4, fin },
+    sesion: { id, box: 4, fin, segundos_restantes: seconds },
     servidor_ahora: now,
   } as BoxStatus;
 }
@@ -86,6 +98,8 @@ it('installs the foreground presentation once when loaded', () => {
 });
 
 describe('reminderDates', () => {
+  const HALF_HOUR_S = 1800;
+
   it.each([
     ['more than 10 minutes left', 30, 0, [10, 5]],
     ['exactly 10 minutes left', 10, 0, [5]],
@@ -95,7 +109,13 @@ describe('reminderDates', () => {
     ['the phone 3 minutes behind', 30, -3, [10, 5]],
   ])('with %s', (_name, minutesLeft, phoneAhead, expected) => {
     const phoneNow = SERVER_NOW + phoneAhead * MINUTE;
-    const dates = reminderDates(SERVER_NOW + minutesLeft * MINUTE, SERVER_NOW, phoneNow);
+    const dates = reminderDates({
+      end: SERVER_NOW + minutesLeft * MINUTE,
+      serverNow: SERVER_NOW,
+      receivedAt: phoneNow,
+      now: phoneNow,
+      secondsLeft: minutesLeft * 60,
+    });
     expect(dates).toEqual(
       expected.map((minutes) => ({
         minutes,
@@ -104,18 +124,82 @@ describe('reminderDates', () => {
     );
   });
 
+  // Half an hour left when the status arrived; the phone syncs it some minutes later.
   it.each([
-    ['end', undefined, SERVER_NOW, SERVER_NOW],
-    ['server now', END, undefined, SERVER_NOW],
-    ['phone now', END, SERVER_NOW, Number.NaN],
-  ])('gives nothing without a number for %s', (_name, end, serverNow, phoneNow) => {
-    expect(reminderDates(end, serverNow, phoneNow)).toEqual([]);
+    ['at once', 0, [10, 5]],
+    ['1 minute later', 1, [10, 5]],
+    ['19 minutes later', 19, [10, 5]],
+    ['20 minutes later, when the first reminder is due', 20, [5]],
+    ['26 minutes later', 26, []],
+  ])('counts from the arrival when synced %s', (_name, minutesLater, expected) => {
+    const dates = reminderDates({
+      end: END,
+      serverNow: SERVER_NOW,
+      receivedAt: SERVER_NOW,
+      now: SERVER_NOW + minutesLater * MINUTE,
+      secondsLeft: HALF_HOUR_S,
+    });
+    expect(dates).toEqual(expected.map((minutes) => ({ minutes, at: END - minutes * MINUTE })));
+  });
+
+  // The end says half an hour; the seconds left may say otherwise.
+  it.each([
+    ['agree with the end', HALF_HOUR_S, [10, 5]],
+    ['leave the 5-minute reminder a minute more', 24 * 60, [10, 5]],
+    ['fall just short of the 5-minute reminder', 24 * 60 - 1, [10]],
+    ['leave the 10-minute reminder a minute more', 19 * 60, [10]],
+    ['fall short of both', 19 * 60 - 1, []],
+    ['are 0', 0, []],
+  ])('schedules no further ahead than the seconds left and a minute when they %s', (_, s, e) => {
+    const dates = reminderDates({
+      end: END,
+      serverNow: SERVER_NOW,
+      receivedAt: SERVER_NOW,
+      now: SERVER_NOW,
+      secondsLeft: s,
+    });
+    expect(dates.map(({ minutes }) => minutes)).toEqual(e);
+  });
+
+  it('measures that bound from the arrival, when the seconds left were counted', () => {
+    const dates = reminderDates({
+      end: END,
+      serverNow: SERVER_NOW,
+      receivedAt: SERVER_NOW,
+      now: SERVER_NOW + 10 * MINUTE,
+      secondsLeft: 19 * 60,
+    });
+    expect(dates.map(({ minutes }) => minutes)).toEqual([10]);
+  });
+
+  it('believes a far end no further than the seconds left', () => {
+    const times = { serverNow: SERVER_NOW, receivedAt: SERVER_NOW, now: SERVER_NOW };
+    const farEnd = Date.UTC(9999, 11, 31);
+    expect(reminderDates({ ...times, end: farEnd, secondsLeft: HALF_HOUR_S })).toEqual([]);
+  });
+
+  it.each([
+    ['end', { end: undefined }],
+    ['server now', { serverNow: undefined }],
+    ['the arrival', { receivedAt: Number.NaN }],
+    ['phone now', { now: Number.NaN }],
+    ['the seconds left', { secondsLeft: Number.POSITIVE_INFINITY }],
+  ])('gives nothing without a number for %s', (_name, missing) => {
+    const times = {
+      end: END,
+      serverNow: SERVER_NOW,
+      receivedAt: SERVER_NOW,
+      now: SERVER_NOW,
+      secondsLeft: HALF_HOUR_S,
+    };
+    expect(reminderDates(times)).toHaveLength(2);
+    expect(reminderDates({ ...times, ...missing })).toEqual([]);
   });
 });
 
 describe('syncBoxReminders', () => {
   it('schedules both reminders with their content on the channel', async () => {
-    await expect(syncBoxReminders(withSlot(), 'es')).resolves.toBe(true);
+    await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe(true);
     expect(fake.log).toEqual([...CHECKS, 'list', 'schedule aula-box-10', 'schedule aula-box-5']);
     expect(fake.scheduled).toEqual([
       {
@@ -135,9 +219,9 @@ describe('syncBoxReminders', () => {
   });
 
   it('only checks channel and permission when the same status comes again', async () => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     const before = scheduledTimes();
-    expect(await callsOf(() => syncBoxReminders(withSlot(), 'es'))).toEqual(CHECKS);
+    expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toEqual(CHECKS);
     expect(scheduledTimes()).toEqual(before);
   });
 
@@ -189,11 +273,29 @@ describe('syncBoxReminders', () => {
       fake.scheduled = [other('aula-box-10')];
       mockPhoneNow = SERVER_NOW + phoneAhead * MINUTE;
 
-      await expect(syncBoxReminders(withSlot(fields), 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(fields), mockPhoneNow, 'es')).resolves.toBe(true);
       expect(scheduledTimes()).toEqual(expected);
-      expect(await callsOf(() => syncBoxReminders(withSlot(fields), 'es'))).toEqual(CHECKS);
+      expect(await callsOf(() => syncBoxReminders(withSlot(fields), mockPhoneNow, 'es'))).toEqual(
+        CHECKS,
+      );
     },
   );
+
+  it('counts from the arrival of the status, however much later it is synced', async () => {
+    mockPhoneNow = SERVER_NOW + 7 * MINUTE;
+    await syncBoxReminders(withSlot(), SERVER_NOW, 'es');
+    expect(scheduledTimes()).toEqual([
+      ['aula-box-10', END - 10 * MINUTE],
+      ['aula-box-5', END - 5 * MINUTE],
+    ]);
+  });
+
+  it('schedules nothing for a slot without seconds left, which the panel shows as none', async () => {
+    const status = withSlot();
+    const withoutSeconds = { ...status, sesion: { id: 7, box: 4, fin: FIN } };
+    await expect(syncBoxReminders(withoutSeconds, mockPhoneNow, 'es')).resolves.toBe(true);
+    expect(fake.scheduled).toEqual([]);
+  });
 
   it.each([
     ['a renewal', withSlot({ fin: RENEWED }), 'es', BODY_ES, END + 30 * MINUTE],
@@ -207,10 +309,10 @@ describe('syncBoxReminders', () => {
     ['another slot', withSlot({ id: 8 }), 'es', BODY_ES, END],
     ['a language switch', withSlot(), 'va', BODY_VA, END],
   ] as const)('cancels and schedules again after %s', async (_name, next, language, body, end) => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     setLanguage(language);
 
-    expect(await callsOf(() => syncBoxReminders(next, language))).toEqual([
+    expect(await callsOf(() => syncBoxReminders(next, mockPhoneNow, language))).toEqual([
       ...CHECKS,
       'list',
       'cancel aula-box-10',
@@ -222,12 +324,12 @@ describe('syncBoxReminders', () => {
   });
 
   it('cancels everything when the slot is gone, then leaves it so', async () => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
 
-    await expect(syncBoxReminders(noSlot, 'es')).resolves.toBe(true);
+    await expect(syncBoxReminders(noSlot, mockPhoneNow, 'es')).resolves.toBe(true);
     expect(fake.scheduled).toEqual([]);
-    expect(await callsOf(() => syncBoxReminders(noSlot, 'es'))).toEqual(CHECKS);
-    expect(await callsOf(() => syncBoxReminders(withSlot(), 'es'))).toContain(
+    expect(await callsOf(() => syncBoxReminders(noSlot, mockPhoneNow, 'es'))).toEqual(CHECKS);
+    expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toContain(
       'schedule aula-box-5',
     );
   });
@@ -236,7 +338,7 @@ describe('syncBoxReminders', () => {
     const others = [other('recordatorio'), other('aula-box'), other('x-aula-box-1')];
     fake.scheduled = [other('aula-box-old'), ...others, other('aula-box-10')];
 
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     expect(fake.log).toEqual([
       ...CHECKS,
       'list',
@@ -256,25 +358,27 @@ describe('syncBoxReminders', () => {
       ['without asking', false, false, CHECKS],
       ['when the member refuses', true, false, [...CHECKS, 'requestPermission']],
     ])('denied %s: false, and nothing touched', async (_name, ask, grantOnRequest, calls) => {
-      await syncBoxReminders(withSlot(), 'es');
+      await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
       const before = scheduledTimes();
       fake.granted = false;
       fake.grantOnRequest = grantOnRequest;
 
-      await expect(syncBoxReminders(withSlot({ fin: RENEWED }), 'es', ask)).resolves.toBe(false);
+      await expect(
+        syncBoxReminders(withSlot({ fin: RENEWED }), mockPhoneNow, 'es', ask),
+      ).resolves.toBe(false);
       expect(fake.log.slice(-calls.length)).toEqual(calls);
       expect(scheduledTimes()).toEqual(before);
 
       // The key still stands for the first status.
       fake.granted = true;
-      expect(await callsOf(() => syncBoxReminders(withSlot(), 'es'))).toEqual(CHECKS);
+      expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toEqual(CHECKS);
     });
 
     it('proceeds in the same operation once the member grants it', async () => {
       fake.granted = false;
       fake.grantOnRequest = true;
 
-      await expect(syncBoxReminders(withSlot(), 'es', true)).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es', true)).resolves.toBe(true);
       expect(fake.log).toEqual([
         ...CHECKS,
         'requestPermission',
@@ -285,9 +389,9 @@ describe('syncBoxReminders', () => {
     });
 
     it('does not ask when already granted', async () => {
-      expect(await callsOf(() => syncBoxReminders(withSlot(), 'es', true))).not.toContain(
-        'requestPermission',
-      );
+      expect(
+        await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es', true)),
+      ).not.toContain('requestPermission');
     });
   });
 
@@ -300,10 +404,10 @@ describe('syncBoxReminders', () => {
     ])('%s schedule failing leaves no reminder and no key', async (_name, skip, cleanup) => {
       fake.failNext('schedule', boom, skip);
 
-      await expect(syncBoxReminders(withSlot(), 'es')).rejects.toBe(boom);
+      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).rejects.toBe(boom);
       expect(fake.log.slice(-cleanup.length)).toEqual(cleanup);
       expect(fake.scheduled).toEqual([]);
-      await expect(syncBoxReminders(withSlot(), 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe(true);
       expect(scheduledTimes()).toHaveLength(2);
     });
 
@@ -317,9 +421,9 @@ describe('syncBoxReminders', () => {
         fake.failNext('schedule', boom, skip);
         fake.failNext('listScheduledIdentifiers', cleanup, 1);
 
-        await expect(syncBoxReminders(withSlot(), 'es')).rejects.toBe(cleanup);
+        await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).rejects.toBe(cleanup);
         // The cleanup never ran, so the next sync of the same status must not be skipped.
-        const next = await callsOf(() => syncBoxReminders(withSlot(), 'es'));
+        const next = await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'));
         expect(next.filter((call) => call.startsWith('schedule'))).toEqual([
           'schedule aula-box-10',
           'schedule aula-box-5',
@@ -337,12 +441,12 @@ describe('syncBoxReminders', () => {
       ['listScheduledIdentifiers', 0],
       ['cancel', 1],
     ])('a failing %s is reported and the next operation runs normally', async (method, skip) => {
-      await syncBoxReminders(withSlot(), 'es');
+      await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
       fake.failNext(method, boom, skip);
       const renewed = withSlot({ fin: RENEWED });
 
-      await expect(syncBoxReminders(renewed, 'es')).rejects.toBe(boom);
-      await expect(syncBoxReminders(renewed, 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(renewed, mockPhoneNow, 'es')).rejects.toBe(boom);
+      await expect(syncBoxReminders(renewed, mockPhoneNow, 'es')).resolves.toBe(true);
       expect(scheduledTimes()).toEqual([
         ['aula-box-10', END + 20 * MINUTE],
         ['aula-box-5', END + 25 * MINUTE],
@@ -351,23 +455,38 @@ describe('syncBoxReminders', () => {
   });
 });
 
+describe('hasUnreadableEnd', () => {
+  it.each<[string, boolean, BoxStatus]>([
+    ['no slot', false, noSlot],
+    ['a readable end', false, withSlot()],
+    ['an end with an offset without colon', false, withSlot({ fin: '2026-03-02T10:30:00+0100' })],
+    ['the end missing', true, withSlot({ fin: undefined })],
+    ['the end null', true, withSlot({ fin: null })],
+    ['an empty end', true, withSlot({ fin: '' })],
+    ['an end that is no date-time', true, withSlot({ fin: 'a las diez y media' })],
+    ['the server time missing', true, withSlot({ now: undefined })],
+  ])('with %s: %p', (_name, expected, status) => {
+    expect(hasUnreadableEnd(status)).toBe(expected);
+  });
+});
+
 describe('clearBoxReminders', () => {
   it('lets the next sync of the same status schedule again', async () => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     await clearBoxReminders();
     expect(fake.scheduled).toEqual([]);
 
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     expect(scheduledTimes()).toHaveLength(2);
   });
 
   it('fails with the service failure and keeps the key', async () => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     const boom = new Error('cancelación fallida');
     fake.failNext('cancel', boom, 1);
 
     await expect(clearBoxReminders()).rejects.toBe(boom);
-    expect(await callsOf(() => syncBoxReminders(withSlot(), 'es'))).toEqual(CHECKS);
+    expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toEqual(CHECKS);
   });
 });
 
@@ -377,14 +496,16 @@ describe('the queue', () => {
   }
 
   it('runs operations one at a time in call order, past a failure', async () => {
-    await syncBoxReminders(withSlot(), 'es');
+    await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
     fake.log = [];
     fake.holding = true;
     fake.failNext('ensureChannel', new Error('canal'));
 
     const done = (name: string) => () => void fake.log.push(`${name} done`);
-    const first = syncBoxReminders(noSlot, 'es').catch(done('first failed'));
-    const second = syncBoxReminders(withSlot({ fin: RENEWED }), 'es').then(done('second'));
+    const first = syncBoxReminders(noSlot, mockPhoneNow, 'es').catch(done('first failed'));
+    const second = syncBoxReminders(withSlot({ fin: RENEWED }), mockPhoneNow, 'es').then(
+      done('second'),
+    );
     const third = clearBoxReminders().then(done('clear'));
 
     let outstanding = true;

@@ -34,23 +34,47 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** What the fire times are worked out from; every instant in milliseconds since the epoch. */
+export interface SlotTimes {
+  /** The slot's end, on the server's clock. */
+  end: number | undefined;
+  /** The server's clock when it made the status. */
+  serverNow: number | undefined;
+  /** The phone's wall clock when the status arrived. */
+  receivedAt: number;
+  /** The phone's wall clock now. */
+  now: number;
+  /** The slot's seconds left when the status was made. */
+  secondsLeft: number;
+}
+
 /**
- * The fire times still ahead. The time left is measured on the server's clock
- * and laid onto the phone's, so a phone clock that is off does not move the
- * reminders relative to the real end.
+ * The fire times still ahead. The time left is measured on the server's clock and laid onto the
+ * phone's from the moment the status arrived, not from now: a status that waited (the app in the
+ * background, failed reads, a permission dialog) still gives the same times. A status whose end
+ * lies further ahead than its seconds left say is not believed beyond them plus a minute.
  */
-export function reminderDates(
-  end: number | undefined,
-  serverNow: number | undefined,
-  phoneNow: number,
-): ReminderDate[] {
+export function reminderDates(times: SlotTimes): ReminderDate[] {
+  const { end, serverNow, receivedAt, now, secondsLeft } = times;
   if (end === undefined || serverNow === undefined) return [];
-  if (![end, serverNow, phoneNow].every(Number.isFinite)) return [];
+  if (![end, serverNow, receivedAt, now, secondsLeft].every(Number.isFinite)) return [];
   const left = end - serverNow;
+  const latest = receivedAt + secondsLeft * 1000 + MINUTE_MS;
   return LEAD_MINUTES.map((minutes) => ({
     minutes,
-    at: phoneNow + left - minutes * MINUTE_MS,
-  })).filter((reminder) => reminder.at > phoneNow);
+    at: receivedAt + left - minutes * MINUTE_MS,
+  })).filter((reminder) => reminder.at > now && reminder.at <= latest);
+}
+
+/**
+ * True when `status` holds a slot from which no reminder can be worked out: its end or the
+ * server's time is missing or no date-time. Its sync schedules nothing, and nobody may be told
+ * that the reminders are on.
+ */
+export function hasUnreadableEnd(status: BoxStatus): boolean {
+  const slot = status.sesion;
+  if (!slot) return false;
+  return parseInstant(slot.fin) === undefined || parseInstant(status.servidor_ahora) === undefined;
 }
 
 /** Cancels every scheduled "aula-box-" notification, one at a time. */
@@ -84,7 +108,12 @@ async function hasPermission(ask: boolean): Promise<boolean> {
   return granted || !ask ? granted : notifications.requestPermission();
 }
 
-async function sync(status: BoxStatus, language: Language, ask: boolean): Promise<boolean> {
+async function sync(
+  status: BoxStatus,
+  receivedAt: number,
+  language: Language,
+  ask: boolean,
+): Promise<boolean> {
   // First, whatever follows: on Android 13 the permission prompt only appears
   // once the app has a notification channel.
   await notifications.ensureChannel(CHANNEL_ID, CHANNEL_NAME);
@@ -99,11 +128,14 @@ async function sync(status: BoxStatus, language: Language, ask: boolean): Promis
     return true;
   }
 
-  const reminders = reminderDates(
-    parseInstant(slot.fin),
-    parseInstant(status.servidor_ahora),
-    wallNow(),
-  );
+  const reminders = reminderDates({
+    end: parseInstant(slot.fin),
+    serverNow: parseInstant(status.servidor_ahora),
+    receivedAt,
+    now: wallNow(),
+    // Absent or 0 count as 0, as in the panel's countdown.
+    secondsLeft: slot.segundos_restantes || 0,
+  });
   try {
     await scheduleAll(reminders);
   } catch (failure) {
@@ -116,16 +148,17 @@ async function sync(status: BoxStatus, language: Language, ask: boolean): Promis
 }
 
 /**
- * Brings the scheduled reminders in line with `status`. True when they match it,
- * false when notifications are not permitted (nothing changes); a failure of the
- * notification service rejects. `ask` allows requesting the permission.
+ * Brings the scheduled reminders in line with `status`, which arrived when the phone's wall clock
+ * read `receivedAt`. True when they match it, false when notifications are not permitted (nothing
+ * changes); a failure of the notification service rejects. `ask` allows requesting the permission.
  */
 export function syncBoxReminders(
   status: BoxStatus,
+  receivedAt: number,
   language: Language,
   ask = false,
 ): Promise<boolean> {
-  return enqueue(() => sync(status, language, ask));
+  return enqueue(() => sync(status, receivedAt, language, ask));
 }
 
 /** Cancels every reminder; used at sign-out. */

@@ -1,4 +1,6 @@
 // The registration card: the App's host for the membership request form.
+import { useCallback } from 'react';
+
 import { useApp, useAppStore } from '../app/appStore';
 import { cancelRegistration, registered } from '../app/session';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -6,11 +8,13 @@ import { RegistrationScreen } from './RegistrationScreen';
 export function RegistrationCard() {
   const store = useAppStore();
   const base = useApp((s) => s.base);
+  // The same function at every draw, so that the form keeps its back-button handler.
+  const onCancel = useCallback(() => cancelRegistration(store), [store]);
   return (
     <RegistrationScreen
       base={base}
       onComplete={(origin, result) => registered(store, origin, result)}
-      onCancel={() => cancelRegistration(store)}
+      onCancel={onCancel}
     />
   );
 }

@@ -1,5 +1,7 @@
 import {
   deferred,
+  fakeAlert,
+  fakeBackButton,
   fakeCacheFiles,
   fakePhotoPicker,
   resetFakePlatform,
@@ -48,7 +50,7 @@ const RECORD: Partial<Record<Key, string>> = {
 };
 
 /** Twelve characters with a space at each end, which belong to it. */
-const PASSWORD = ' dotze-lletr ';
+const PASSWORD = ' dotze-llet ';
 
 const FICHA = {
   tipo_documento: 'DNI',
@@ -398,18 +400,33 @@ describe('RegistrationScreen checks, in their order, before anything is sent', (
     expect(registrations()).toEqual([]);
   });
 
-  it('refuses one side only, before the date, and keeps what was typed and prepared', async () => {
-    renderScreen();
-    await fill({ ...RECORD, fecha_nacimiento: 'ayer' });
-    await prepare('anverso');
-    await send();
+  it.each([
+    ['anverso', 'Anverso'],
+    ['reverso', 'Reverso'],
+  ] as const)(
+    'refuses the %s only, before the date, and keeps what was typed and prepared',
+    async (side, name) => {
+      renderScreen();
+      await fill({ ...RECORD, fecha_nacimiento: 'ayer' });
+      await prepare(side);
+      await send();
 
-    expectError(ONE_SIDE);
-    expect(registrations()).toEqual([]);
-    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
-    expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
-    expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
-    expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+      expectError(ONE_SIDE);
+      expect(registrations()).toEqual([]);
+      expect(screen.getByText(`${name} · Foto preparada`)).toBeOnTheScreen();
+      expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+      expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
+      expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+    },
+  );
+
+  it('takes a password of exactly 12 characters, the spaces at its ends included', async () => {
+    expect(PASSWORD).toHaveLength(12);
+    renderScreen();
+    await fill();
+    await send();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(registrations()[0]?.body).toMatchObject({ password: PASSWORD });
   });
 
   it('keeps the error line while the member types, and clears it at the next press', async () => {
@@ -698,6 +715,81 @@ describe('RegistrationScreen photos', () => {
     await user.press(button('Cancelar'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+  });
+});
+
+describe('RegistrationScreen and the hardware back button', () => {
+  it('leaves as "Cancelar" does when nothing has been entered', async () => {
+    const { onCancel } = renderScreen();
+    // Typed and taken back: the form holds nothing a fresh one would not.
+    await user.type(input(LABELS.nombre), 'M');
+    await user.clear(input(LABELS.nombre));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a typed field', () => user.type(input(LABELS.via), 'C')],
+    ['a default taken away', () => user.clear(input(LABELS.localidad))],
+    ['a password', () => user.type(input('Nueva contraseña'), 'x')],
+    ['a repetition', () => user.type(input('Repetir contraseña'), 'x')],
+    ['a photo', () => prepare('reverso')],
+    ['another document type', () => user.press(button('NIE'))],
+  ])('asks first, with the editor’s texts, when the form holds %s', async (_, enter) => {
+    const { onCancel } = renderScreen();
+    await enter();
+    act(() => void fakeBackButton.press());
+    expect(fakeAlert.last()).toMatchObject({
+      title: '¿Descartar los cambios?',
+      message: 'Los datos que no hayas guardado se perderán.',
+    });
+    expect(fakeAlert.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Seguir editando', 'cancel'],
+      ['Descartar', 'destructive'],
+    ]);
+    expect(onCancel).not.toHaveBeenCalled();
+
+    act(() => fakeAlert.press('Descartar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Foto preparada/)).toBeNull();
+  });
+
+  it('keeps everything when the member goes on editing', async () => {
+    const { onCancel } = renderScreen();
+    await prepare('anverso');
+    await user.type(input(LABELS.nombre), 'Marta');
+    act(() => void fakeBackButton.press());
+    fakeAlert.press('Seguir editando');
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(input(LABELS.nombre)).toHaveProp('value', 'Marta');
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it('takes the press and does nothing while a photo is on its way', async () => {
+    const { onCancel } = renderScreen();
+    const answer = deferred<PickedPhoto | null>();
+    fakePhotoPicker.choosePhoto.mockReturnValueOnce(answer.promise);
+    await user.press(button('Subir foto del anverso'));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(null));
+  });
+
+  it('lets go of the button when the form closes', () => {
+    const { view } = renderScreen();
+    expect(fakeBackButton.liveSubscriptions()).toBe(1);
+    view.unmount();
+    expect(fakeBackButton.liveSubscriptions()).toBe(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../app/store';
+import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { Button } from '../app/ui/Button';
 import { Card } from '../app/ui/Card';
 import { Field } from '../app/ui/Field';
@@ -11,6 +12,7 @@ import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../app/ui/text';
 import { HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
 import { useT } from '../state/useT';
 import {
+  cancel,
   chooseDocumentType,
   clearPhotos,
   closeForm,
@@ -19,6 +21,7 @@ import {
   editRepetition,
   editValue,
   isLocked,
+  onFormBackPress,
   pick,
   reopenForm,
   submit,
@@ -56,6 +59,11 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
     reopenForm(form);
     return () => closeForm(form);
   }, [form]);
+  // Asked before the App's own handler, which leaves a press without a session to the platform.
+  useEffect(() => {
+    const subscription = subscribeBackButton(() => onFormBackPress(form, onCancel));
+    return () => subscription.remove();
+  }, [form, onCancel]);
 
   const locked = useStore(form, isLocked);
   const sending = useStore(form, (s) => s.sending);
@@ -128,10 +136,7 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
           title={t('Cancelar')}
           tone="muted"
           disabled={locked}
-          onPress={() => {
-            clearPhotos(form);
-            onCancel();
-          }}
+          onPress={() => cancel(form, onCancel)}
         />
       </View>
     </Card>

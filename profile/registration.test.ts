@@ -70,6 +70,33 @@ describe("the picker's copy of the photo", () => {
     expect(form.get().photos.anverso).toBe('QUJD');
   });
 
+  it('is left alone in a sibling folder when the cache directory comes without its final slash', async () => {
+    const sibling = `${CACHE.slice(0, -1)}-old/a.jpeg`;
+    fakeCacheFiles.cacheDirectory.mockReturnValue(CACHE.slice(0, -1));
+    fakeCacheFiles.files.add(sibling);
+    fakePhotoPicker.choosePhoto.mockResolvedValueOnce({ uri: sibling, base64: 'QUJD' });
+    await pick(createRegistrationForm(), 'anverso');
+    expect(fakeCacheFiles.deleteFile).not.toHaveBeenCalled();
+    expect(fakeCacheFiles.files.has(sibling)).toBe(true);
+  });
+
+  it.each<[string, string | null]>([
+    ['too large', 'A'.repeat(2_000_001)],
+    ['empty', ''],
+    ['without base64', null],
+  ])('is deleted when the photo is refused as %s', async (_, base64) => {
+    const copy = `${CACHE}ImagePicker/refused.jpeg`;
+    fakeCacheFiles.files.add(copy);
+    fakePhotoPicker.choosePhoto.mockResolvedValueOnce({ uri: copy, base64 });
+    const form = createRegistrationForm();
+    await pick(form, 'anverso');
+    expect(form.get().error).toEqual({
+      text: 'La foto es demasiado grande. Usa una imagen más pequeña o regístrate sin fotos.',
+    });
+    expect(form.get().photos.anverso).toBeNull();
+    expect(fakeCacheFiles.files.has(copy)).toBe(false);
+  });
+
   it('is looked for in a cache directory given without its final slash', async () => {
     const copy = `${CACHE}ImagePicker/a.jpeg`;
     fakeCacheFiles.cacheDirectory.mockReturnValue(CACHE.slice(0, -1));

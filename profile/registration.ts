@@ -4,6 +4,7 @@
 import { apiBase, messageOf } from '../api/connection';
 import { register } from '../api/endpoints';
 import type { AuthResult } from '../api/records';
+import { confirmDiscard } from '../app/navigation';
 import { createStore, type Store } from '../app/store';
 import { cacheDirectory, deleteFile, fileExists } from '../platform/cacheFiles';
 import {
@@ -12,7 +13,12 @@ import {
   takePhoto,
   type PickedPhoto,
 } from '../platform/photoPicker';
-import type { DocumentType, PhotoSide, RegistrationFieldKey } from './registrationFields';
+import {
+  REGISTRATION_FIELDS,
+  type DocumentType,
+  type PhotoSide,
+  type RegistrationFieldKey,
+} from './registrationFields';
 import {
   checkRegistration,
   INITIAL_VALUES,
@@ -107,6 +113,43 @@ export function reopenForm(form: RegistrationForm): void {
 export function closeForm(form: RegistrationForm): void {
   clearPhotos(form);
   form.set({ open: false });
+}
+
+/** "Cancelar": the photos go first, then the App leaves the form. */
+export function cancel(form: RegistrationForm, onCancel: () => void): void {
+  clearPhotos(form);
+  onCancel();
+}
+
+type Entries = Pick<RegistrationFormState, 'values' | 'password' | 'repetition' | 'photos'>;
+
+/** Anything that a fresh form would not hold: a text, a password, a photo or another type. */
+export function hasEntries({ values, password, repetition, photos }: Entries): boolean {
+  if (password !== '' || repetition !== '') return true;
+  if (photos.anverso !== null || photos.reverso !== null) return true;
+  if (values.tipo_documento !== INITIAL_VALUES.tipo_documento) return true;
+  return REGISTRATION_FIELDS.some(({ key }) => (values[key] ?? '') !== (INITIAL_VALUES[key] ?? ''));
+}
+
+/**
+ * A press of the hardware back button on the form. It is always taken, so that the platform
+ * never closes the app over a long form: with nothing entered it leaves as "Cancelar" does, with
+ * anything entered it asks first, and while a photo or the request is on its way (when
+ * "Cancelar" is disabled) it does nothing.
+ */
+export function onFormBackPress(form: RegistrationForm, onCancel: () => void): boolean {
+  const state = form.get();
+  if (isLocked(state)) return true;
+  if (!hasEntries(state)) {
+    cancel(form, onCancel);
+    return true;
+  }
+  confirmDiscard(() => {
+    // Answered later: the form may have gone, or started on a photo, meanwhile.
+    const now = form.get();
+    if (now.open && !isLocked(now)) cancel(form, onCancel);
+  });
+  return true;
 }
 
 /**

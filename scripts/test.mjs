@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const extra = process.argv.slice(2);
+// The browser run is always in band: a --maxWorkers=N given for the rest would clash with it.
+const isWorkerCount = (arg) => arg.startsWith('--maxWorkers=');
 const reportDir = process.env.TEST_REPORT_DIR;
 
 const runs = [
@@ -15,7 +17,8 @@ const runs = [
 let failed = false;
 for (const run of runs) {
   const report = reportDir ? ['--json', `--outputFile=${join(reportDir, `${run.name}.json`)}`] : [];
-  const result = spawnSync('npx', ['jest', '--passWithNoTests', ...run.args, ...report, ...extra], {
+  const own = run.name === 'browser' ? extra.filter((arg) => !isWorkerCount(arg)) : extra;
+  const result = spawnSync('npx', ['jest', '--passWithNoTests', ...run.args, ...report, ...own], {
     stdio: 'inherit',
   });
   if (result.status !== 0) failed = true;

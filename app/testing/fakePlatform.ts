@@ -1,5 +1,6 @@
 // Controllable stand-ins for the platform adapters that the App uses. Import this module first
 // in a test file: its jest.mock calls then apply to every module imported after it.
+import type { FakeService } from '../../box/fakeNotifications.testkit';
 import type { AlertButton } from '../../platform/alert';
 import type { PickedPhoto } from '../../platform/photoPicker';
 
@@ -12,9 +13,14 @@ jest.mock('../../platform/cacheFiles', () => mockCacheFiles.module);
 jest.mock('../../platform/screenCapture', () => mockScreen.capture);
 jest.mock('../../platform/keepAwake', () => mockScreen.keepAwake);
 jest.mock('../../platform/brightness', () => mockScreen.brightness);
-// The App's screens never need real notifications here: they behave as in the browser preview.
+// An in-memory notification service. Until a test permits notifications it behaves as the
+// browser preview does: never permitted, so nothing is ever scheduled.
 jest.mock('../../platform/notifications', () =>
-  jest.requireActual('../../platform/notifications.web'),
+  jest
+    .requireActual<typeof import('../../box/fakeNotifications.testkit')>(
+      '../../box/fakeNotifications.testkit',
+    )
+    .fakeNotificationsModule(),
 );
 // The App's server calls never leave the test: signed in, the box panel polls at once. A test
 // that wants a server hands the connection one (configureConnection with fakeServer().fetch);
@@ -165,6 +171,14 @@ export const fakeScreen = {
   ...mockScreen.brightness,
 };
 
+/**
+ * The notification service: what is scheduled, a log of the calls, and whether notifications are
+ * permitted (not, until a test says so).
+ */
+export const fakeNotifications = jest.requireMock<{ fake: FakeService }>(
+  '../../platform/notifications',
+).fake;
+
 /** The secure store: its entries, and its functions as mocks (make one fail or wait). */
 export const fakeSecureStore = {
   entries: mockSecureStore.entries,
@@ -233,6 +247,8 @@ export function resetFakePlatform(): void {
   mockCacheFiles.files.clear();
   mockCacheFiles.useSet();
   mockScreen.reset();
+  fakeNotifications.reset();
+  fakeNotifications.granted = false;
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */
