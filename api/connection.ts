@@ -13,7 +13,7 @@ export { apiBase } from './apiBase';
 export const CHOICE_VALID_MS = 30_000;
 export const DEFAULT_TIMEOUT_MS = 8000;
 
-/** Untranslated, as every text held for later: no server answered. */
+/** Untranslated: no server answered. */
 export const NO_SERVER = 'No se pudo conectar con el servidor.';
 const NO_ANSWER_IN_TIME = 'El servidor no responde. Vuelve a intentarlo.';
 /** Untranslated: an answer that the app cannot read. */

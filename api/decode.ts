@@ -9,7 +9,8 @@ import { CONTACT_FIELDS } from './contactFields';
 import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
-const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
+/** Untranslated: a door code that is not one, or that no QR code can hold. */
+export const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
 
 const MAX_AGE = 150;
 const MAX_SECONDS_LEFT = 86_400;

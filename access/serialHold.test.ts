@@ -1,5 +1,5 @@
 import { deferred } from '../app/testing/fakePlatform';
-import { createQrPrivacy } from './qrPrivacy';
+import { createSerialHold as createQrPrivacy } from './serialHold';
 
 /** Acquire and release steps that log when they start and wait until the test ends them. */
 function platform() {
