@@ -13,7 +13,6 @@ const LAYERS = [
   ['app'],
 ];
 const APP_FOLDERS = LAYERS.flat();
-const ENFORCE_LAYERS = false;
 
 // Each folder may not import a folder of its own layer or of any layer above.
 const layerZones = LAYERS.flatMap((folders, level) =>
@@ -126,26 +125,17 @@ module.exports = defineConfig([
       rules: { 'no-restricted-imports': restrictedImports(folder, { components: true }) },
     },
   ]),
-  // Until the controls move out of app/.
-  {
-    files: ['app/ui/**/*.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports('ui', { components: true }) },
-  },
   {
     // The entry registers the root component and is outside the layers.
     files: ['index.ts'],
     rules: { 'no-restricted-imports': restrictedImports('app') },
   },
-  ...(ENFORCE_LAYERS
-    ? [
-        {
-          files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
-          // A test may drive its piece through the whole App, as a member would.
-          ignores: ['**/*.test.{ts,tsx}'],
-          rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
-        },
-      ]
-    : []),
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    // A test may drive its piece through the whole App, as a member would.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   {
     // Time is read and waited for through platform/clock, so that tests drive it.
     files: APP_FOLDERS.filter((folder) => folder !== 'platform').map(

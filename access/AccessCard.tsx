@@ -4,12 +4,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApp, useAppStore } from '../app/appStore';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { CardTitle, Note, Paragraph } from '../app/ui/text';
-import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
+import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, Note, Paragraph } from '../ui/text';
+import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { refresh } from './refresh';

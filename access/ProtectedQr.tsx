@@ -8,9 +8,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { MALFORMED_QR } from '../api/decode';
 import { QR_ERROR_CORRECTION } from '../api/qrContent';
-import { ErrorLine } from '../app/ui/text';
-import { BRAND } from '../app/ui/theme';
 import { useT } from '../state/useT';
+import { ErrorLine } from '../ui/text';
+import { BRAND } from '../ui/theme';
 import { acquireQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
 import type { HoldHandle } from './serialHold';

@@ -1,8 +1,8 @@
 // What the access screen decides from the profile and the box status; the card only draws it.
 import type { BoxStatus, Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import type { SharedState } from '../app/state';
 import { isRoomFull, pendingReason, ROOM_FULL } from '../state/roomRules';
+import type { SharedState } from '../state/sharedState';
 import { secondsLeft } from './qr';
 
 const ROOM_CLOSED = 'El aula está cerrada. Consulta el horario de acceso.';

@@ -1,9 +1,9 @@
 // The access screen's refresh cycle: while a member is signed in, in the foreground, on the
 // access screen, a tick every 200 ms moves `now` on (which hides a code at its deadline) and
 // starts a refresh when no code is showable and 10 s have passed since the last one started.
-import type { AppStore } from '../app/appStore';
-import type { SharedState } from '../app/state';
 import { every, monotonicNow, type Cancel } from '../platform/clock';
+import type { AppStore } from '../state/appStore';
+import type { SharedState } from '../state/sharedState';
 import { refresh } from './refresh';
 
 export const QR_TICK_MS = 200;

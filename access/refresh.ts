@@ -4,10 +4,10 @@
 import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
 import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
-import type { AppStore } from '../app/appStore';
-import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
 import { monotonicNow } from '../platform/clock';
+import { clearSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
 import { isRoomFull, roomFullText } from '../state/roomRules';
 import { mayAskForCode } from './accessRules';
 import { qrDeadline } from './qr';

@@ -1,4 +1,4 @@
-import { deferred } from '../app/testing/fakePlatform';
+import { deferred } from '../platform/fakePlatform.testkit';
 import { createSerialHold as createQrPrivacy } from './serialHold';
 
 /** Acquire and release steps that log when they start and wait until the test ends them. */

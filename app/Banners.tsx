@@ -1,8 +1,8 @@
 // The success banner above the error banner. Their texts are held untranslated and translated
 // here, so that a banner already shown follows a change of language.
+import { useApp } from '../state/appStore';
 import { useT } from '../state/useT';
-import { useApp } from './appStore';
-import { ErrorLine, SuccessLine } from './ui/text';
+import { ErrorLine, SuccessLine } from '../ui/text';
 
 export function Banners() {
   const t = useT();

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '../state/useT';
-import { Wordmark } from './ui/text';
-import { SPACE } from './ui/theme';
+import { Wordmark } from '../ui/text';
+import { SPACE } from '../ui/theme';
 
 const LOGO = require('../assets/icon.png');
 

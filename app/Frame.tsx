@@ -2,8 +2,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useApp } from '../state/appStore';
+import { setScrollTarget } from '../state/scroll';
 import { useT } from '../state/useT';
-import { useApp } from './appStore';
+import { CardHeadingLevel, Footer } from '../ui/text';
+import { BACKGROUND, SPACE } from '../ui/theme';
 import { Banners } from './Banners';
 import { BoxPanelSlot } from './BoxPanelSlot';
 import { BrandRow } from './BrandRow';
@@ -11,9 +14,6 @@ import { titleFor } from './frameRules';
 import { Heading } from './Heading';
 import { LanguageRow } from './LanguageRow';
 import { MainCard } from './MainCard';
-import { setScrollTarget } from './scroll';
-import { CardHeadingLevel, Footer } from './ui/text';
-import { BACKGROUND, SPACE } from './ui/theme';
 
 export function Frame() {
   const t = useT();

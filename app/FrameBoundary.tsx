@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../state/useT';
-import { Button } from './ui/Button';
-import { Card } from './ui/Card';
-import { ErrorLine } from './ui/text';
-import { BACKGROUND, SPACE } from './ui/theme';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { ErrorLine } from '../ui/text';
+import { BACKGROUND, SPACE } from '../ui/theme';
 
 interface FrameBoundaryProps {
   children: ReactNode;

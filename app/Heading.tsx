@@ -1,14 +1,14 @@
 // Title, subtitle and the frame's back button.
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../state/useT';
-import { useApp, useAppStore } from './appStore';
+import { useApp, useAppStore } from '../state/appStore';
+import { go } from '../state/navigation';
 import { backTargetFor } from '../state/navigationRules';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { ScreenTitle, Subtitle } from '../ui/text';
+import { SPACE } from '../ui/theme';
 import { backTitleFor, subtitleFor, titleFor } from './frameRules';
-import { go } from './navigation';
-import { Button } from './ui/Button';
-import { ScreenTitle, Subtitle } from './ui/text';
-import { SPACE } from './ui/theme';
 
 export function Heading() {
   const t = useT();

@@ -1,5 +1,5 @@
 // What the frame shows, derived from the App state. The frame only draws these answers.
-import { isSignedIn, type SharedState, type ScreenId } from './state';
+import { isSignedIn, type SharedState, type ScreenId } from '../state/sharedState';
 
 export type MainCard =
   | 'spinner'

@@ -3,14 +3,14 @@
 import { useEffect, useState } from 'react';
 
 import type { BoxStatus } from '../api/records';
-import { useStore } from '../app/store';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { CardTitle, ErrorLine, Note, Paragraph, StatusLine, TitleLine } from '../app/ui/text';
 import type { Language } from '../i18n/translator';
 import { useT } from '../state/useT';
+import { useStore } from '../state/valueStore';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, ErrorLine, Note, Paragraph, StatusLine, TitleLine } from '../ui/text';
+import { cardView } from './boxCardRules';
 import { createBoxPanel, type BoxPanel, type PanelState } from './boxPanel';
-import { cardView } from './cardRules';
 
 export interface BoxSessionProps {
   base: string;

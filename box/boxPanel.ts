@@ -4,10 +4,10 @@
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
-import { createStore, type Store } from '../app/store';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
-import { hasUnreadableEnd, syncBoxReminders } from './reminders';
+import { hasUnreadableEnd, syncBoxReminders } from '../reminders/boxReminders';
+import { createStore, type Store } from '../state/valueStore';
 
 export const POLL_MS = 10_000;
 export const COUNTDOWN_TICK_MS = 1_000;

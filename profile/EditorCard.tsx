@@ -1,7 +1,7 @@
 // The edit screen's card: the contact editor for the profile of the moment.
-import { useApp, useAppStore, type AppStore } from '../app/appStore';
-import { go } from '../app/navigation';
-import { Card } from '../app/ui/Card';
+import { useApp, useAppStore, type AppStore } from '../state/appStore';
+import { go } from '../state/navigation';
+import { Card } from '../ui/Card';
 import { ProfileEditor } from './ProfileEditor';
 import { saveProfile } from './saveProfile';
 

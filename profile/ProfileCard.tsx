@@ -1,9 +1,9 @@
 // The profile screen's card: the record, and a way to ask for it again while none is known.
-import { useApp, useAppStore } from '../app/appStore';
-import { go } from '../app/navigation';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
+import { useApp, useAppStore } from '../state/appStore';
+import { go } from '../state/navigation';
 import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
 import { loadProfile } from './loadProfile';
 import { ProfileDetails } from './ProfileDetails';
 

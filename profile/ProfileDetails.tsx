@@ -2,10 +2,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../api/records';
-import { Button } from '../app/ui/Button';
-import { Caption, CardTitle, Note, Value } from '../app/ui/text';
-import { BRAND, HAIRLINE, SPACE } from '../app/ui/theme';
 import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Caption, CardTitle, Note, Value } from '../ui/text';
+import { BRAND, HAIRLINE, SPACE } from '../ui/theme';
 import { profileRows } from './profileRows';
 
 export interface ProfileDetailsProps {

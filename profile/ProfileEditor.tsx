@@ -3,13 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../api/connection';
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
-import { Button } from '../app/ui/Button';
-import { Field } from '../app/ui/Field';
-import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../app/ui/text';
-import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
 import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Field } from '../ui/Field';
+import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../ui/text';
+import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import {
   checkValues,
   errorText,
@@ -18,7 +19,6 @@ import {
   type ContactValues,
   type EditorError,
 } from './editorChecks';
-import { messageOf } from '../api/connection';
 import { identityLines } from './profileRows';
 
 export interface ProfileEditorProps {

@@ -1,9 +1,9 @@
 // Reading the member's record for the main menu and the profile screen.
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getProfile } from '../api/endpoints';
-import type { AppStore } from '../app/appStore';
-import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
+import { clearSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
 
 const LOAD_FAILED = 'No se pudieron cargar tus datos.';
 

@@ -1,5 +1,5 @@
 // What the sign-in card decides, kept out of the component.
-import type { SharedState } from '../app/state';
+import type { SharedState } from '../state/sharedState';
 
 type SignInInputs = Pick<
   SharedState,

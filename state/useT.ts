@@ -4,7 +4,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 
 import { t } from '../i18n/translator';
-import { AppStoreContext } from '../app/appStore';
+import { AppStoreContext } from './appStore';
 
 function noSubscription(): () => void {
   return () => undefined;
