@@ -38,9 +38,7 @@ function exitCodeOf(child: ChildProcess): Promise<number | null> {
 /** The same build as `npm run export:web`, server settings checked first. */
 async function buildPreview(): Promise<boolean> {
   const start = Date.now();
-  say(
-    'building the browser preview into dist/web (the first build on a machine takes a minute or two)…',
-  );
+  say('building the browser preview into dist/web (10 s or so)…');
   // Metro's own output is long and says little; its errors still show.
   const build = run('npm', ['run', '--silent', 'export:web'], ['ignore', 'ignore', 'inherit']);
   const progress = setInterval(
