@@ -1,7 +1,8 @@
-// Four kinds of suites: the app's unit and component tests under jest-expo's Android preset, as
+// Five kinds of suites: the app's unit and component tests under jest-expo's Android preset, as
 // the phone runs them; the browser adapters (`*.web.test.ts`) under its web preset; tests that
-// talk to the development server over real HTTPS; and the browser tests that drive the web
-// preview in Chromium.
+// talk to the development server over real HTTPS; tests of the release build, which run Expo's
+// own tools on the app config; and the browser tests that drive the web preview in Chromium.
+
 // The app's folders, as eslint.config.js layers them.
 const APP =
   '{platform,i18n,api,state,reminders,ui,session,access,box,profile,registration,menu,help,signIn,app}';
@@ -30,6 +31,13 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       // The app's build settings compile to an import of Expo's env module, which is ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'release',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/release/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {

@@ -6,21 +6,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.join(__dirname, '..');
+import { NEEDED } from '../release/androidPermissions';
 
-/** What the app uses, and why. */
-const NEEDED: Readonly<Record<string, string>> = {
-  'android.permission.INTERNET': 'every call to the server',
-  'android.permission.CAMERA': 'the DNI photos taken with the camera',
-  'android.permission.POST_NOTIFICATIONS': 'the slot reminders',
-  'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders that survive a restart of the phone',
-  'android.permission.VIBRATE': 'reminders that vibrate',
-  // Without it Android 12 and later deliver the reminders late, up to an hour in Doze.
-  'android.permission.SCHEDULE_EXACT_ALARM': 'reminders 10 and 5 minutes before the end, on time',
-  // expo-screen-capture registers a screenshot callback at start on Android 14 and later, which
-  // throws without it.
-  'android.permission.DETECT_SCREEN_CAPTURE': 'the protected QR view starting at all',
-};
+const ROOT = path.join(__dirname, '..');
 
 interface ManifestPermission {
   $: { 'android:name': string; 'tools:node'?: string };
@@ -39,7 +27,7 @@ function introspect(): Introspection {
   const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ORVALEN_LOCAL_SERVERS: '1' },
   });
   if (run.status !== 0) throw new Error(`expo config failed: ${run.stderr}`);
   return JSON.parse(run.stdout) as Introspection;

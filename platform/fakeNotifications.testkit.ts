@@ -1,7 +1,7 @@
 // An in-memory stand-in for platform/notifications that logs every call as it starts,
 // can fail a chosen call, and can hold calls back to show the order in which they run.
-// Use it as: jest.mock('../platform/notifications', () =>
-//   jest.requireActual('../platform/fakeNotifications.testkit').fakeNotificationsModule());
+// A test hands it to jest.mock in place of platform/notifications: the factory returns
+// fakeNotificationsModule() of this module, taken with jest.requireActual.
 import type { LocalNotification } from './notifications';
 
 export type Method =
