@@ -17,14 +17,18 @@ const APP_FOLDERS = LAYERS.flat();
 // Each folder may not import a folder of its own layer or of any layer above.
 const layerZones = LAYERS.flatMap((folders, level) =>
   folders.flatMap((folder) =>
-    LAYERS.slice(level)
-      .flat()
-      .filter((other) => other !== folder)
-      .map((other) => ({
-        target: `./${folder}`,
-        from: `./${other}`,
-        message: `${folder}/ is below ${other}/ or beside it: it may import only from the layers under its own (docs/ARCHITECTURE.md).`,
-      })),
+    LAYERS.slice(level).flatMap((others, above) =>
+      others
+        .filter((other) => other !== folder)
+        .map((other) => ({
+          target: `./${folder}`,
+          from: `./${other}`,
+          message:
+            above === 0
+              ? `${folder}/ and ${other}/ are one layer (${level + 1}): neither imports the other; what both need goes a layer down (docs/ARCHITECTURE.md).`
+              : `${folder}/ (layer ${level + 1}) is below ${other}/ (layer ${level + above + 1}): it imports only from the layers under its own (docs/ARCHITECTURE.md).`,
+        })),
+    ),
   ),
 );
 
