@@ -3,19 +3,19 @@ import {
   fakeScreen,
   fakeSecureStore,
   resetFakePlatform,
-} from '../app/testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { resetConnection } from '../api/connection';
+import { reply, type FakeServer } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
 import App from '../app/App';
-import { appStore } from '../app/appStore';
-import { reply, type FakeServer } from '../app/fakeServer.testkit';
-import { SESSION_KEY } from '../app/storedSession';
-import { PROFILE } from '../app/testing/fixtures';
 import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
 import { accessServer, SESSION } from './accessServer.testkit';
 
 const CODE_LABEL = 'Código QR de acceso temporal';

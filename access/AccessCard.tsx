@@ -4,12 +4,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApp, useAppStore } from '../app/appStore';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { CardTitle, Note, Paragraph } from '../app/ui/text';
-import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useApp, useAppStore } from '../state/appStore';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, Note, Paragraph } from '../ui/text';
+import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { refresh } from './refresh';
@@ -30,9 +30,8 @@ function useScreenHold(): ScreenHold {
 }
 
 export function AccessCard() {
+  const t = useT();
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   const boxStatus = useApp((s) => s.boxStatus);
   const code = useApp(codeToShow);
@@ -83,6 +82,7 @@ export function AccessCard() {
 
 /** The code's square while none is showable; the note says what is happening. */
 function QrPlaceholder() {
+  const t = useT();
   return (
     <View style={styles.placeholder}>
       {/* Hidden from screen readers: the note beside it already says it. */}

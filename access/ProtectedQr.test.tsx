@@ -1,4 +1,4 @@
-import { deferred, fakeScreen, resetFakePlatform } from '../app/testing/fakePlatform';
+import { deferred, fakeScreen, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';

@@ -6,12 +6,14 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { MALFORMED_QR } from '../api/decode';
 import { QR_ERROR_CORRECTION } from '../api/qrContent';
-import { ErrorLine } from '../app/ui/text';
-import { BRAND } from '../app/ui/theme';
-import { t } from '../i18n/translator';
-import { acquireQrPrivacy, type QrPrivacyHandle } from './qrPrivacy';
+import { useT } from '../state/useT';
+import { ErrorLine } from '../ui/text';
+import { BRAND } from '../ui/theme';
+import { acquireQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
+import type { HoldHandle } from './serialHold';
 
 export const QR_SIZE = 210;
 export const QR_BACKGROUND = 'white';
@@ -24,15 +26,13 @@ export const QR_FOREGROUND = '#102b27';
 export const QR_QUIET_ZONE = 29;
 
 const NOT_PROTECTED = 'No se pudo proteger la pantalla. Vuelve a abrir Mi acceso.';
-/** The decoder's words for a code that cannot be drawn, which it should have refused. */
-const NOT_DRAWN = 'El servidor devolvió un QR inválido.';
 
 /** `undrawable`: capture was blocked, but the renderer could not draw the code. */
 type Protection = 'protecting' | 'shown' | 'failed' | 'undrawable';
 
 function useCaptureProtection(): [Protection, () => void] {
   const [protection, setProtection] = useState<Protection>('protecting');
-  const handle = useRef<QrPrivacyHandle | null>(null);
+  const handle = useRef<HoldHandle | null>(null);
   // As the view is committed, not after the paint: the code waits for this step alone.
   useLayoutEffect(() => {
     let isOpen = true;
@@ -92,6 +92,7 @@ export interface ProtectedQrProps {
 }
 
 export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
+  const t = useT();
   const [protection, giveUp] = useCaptureProtection();
   const onFailed = useCallback(() => {
     giveUp();
@@ -99,7 +100,8 @@ export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
   }, [giveUp, screenHold]);
 
   if (protection === 'failed') return <ErrorLine>{t(NOT_PROTECTED)}</ErrorLine>;
-  if (protection === 'undrawable') return <ErrorLine>{t(NOT_DRAWN)}</ErrorLine>;
+  // The decoder's words: it refuses such a code before it can get here.
+  if (protection === 'undrawable') return <ErrorLine>{t(MALFORMED_QR)}</ErrorLine>;
   return (
     <View style={styles.square}>
       {protection === 'shown' ? (

@@ -1,14 +1,14 @@
-import { deferred, fakeSecureStore, resetFakePlatform } from '../app/testing/fakePlatform';
+import { deferred, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 import { resetConnection } from '../api/connection';
+import { reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
-import type { AppStore } from '../app/appStore';
-import { reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
-import { onForegroundChange } from '../app/foreground';
-import { go } from '../app/navigation';
-import { changeSession } from '../app/session';
-import { SESSION_KEY } from '../app/storedSession';
-import { PROFILE } from '../app/testing/fixtures';
 import { monotonicNow } from '../platform/clock';
+import { changeSession } from '../session/session';
+import { SESSION_KEY } from '../session/storedSession';
+import type { AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { go } from '../state/navigation';
 import {
   accessServer,
   accessStore,

@@ -6,7 +6,7 @@
 // the same.
 import { allowSleep, keepAwake } from '../platform/keepAwake';
 import { restoreWindowBrightness, setWindowBrightness } from '../platform/brightness';
-import { createQrPrivacy, type QrPrivacyAcquirer, type QrPrivacyHandle } from './qrPrivacy';
+import { createSerialHold, type HoldAcquirer, type HoldHandle } from './serialHold';
 
 const TAG = 'aula-qr';
 
@@ -19,7 +19,7 @@ async function releaseScreen(): Promise<void> {
 }
 
 /** The app's one holder of the screen. */
-export const acquireScreenHold: QrPrivacyAcquirer = createQrPrivacy(holdScreen, releaseScreen);
+export const acquireScreenHold: HoldAcquirer = createSerialHold(holdScreen, releaseScreen);
 
 /** The access screen's hold on the screen: taken at most once until it is released. */
 export interface ScreenHold {
@@ -29,8 +29,8 @@ export interface ScreenHold {
   release(): void;
 }
 
-export function createScreenHold(acquire: QrPrivacyAcquirer = acquireScreenHold): ScreenHold {
-  let handle: QrPrivacyHandle | null = null;
+export function createScreenHold(acquire: HoldAcquirer = acquireScreenHold): ScreenHold {
+  let handle: HoldHandle | null = null;
   return {
     take() {
       handle ??= acquire();

@@ -4,11 +4,13 @@
 // is only shown reads as absent instead, so it can never keep the member from the door.
 import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
+import { UNREADABLE_ANSWER } from './connection';
+import { CONTACT_FIELDS } from './contactFields';
 import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
-const MALFORMED = 'No se pudo completar la operación.';
-const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
+/** Untranslated: a door code that is not one, or that no QR code can hold. */
+export const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
 
 const MAX_AGE = 150;
 const MAX_SECONDS_LEFT = 86_400;
@@ -123,18 +125,6 @@ function readRequirements(value: unknown): Requirements {
   };
 }
 
-const CONTACT_FIELDS = [
-  'email',
-  'telefono',
-  'via',
-  'numero',
-  'piso',
-  'codigo_postal',
-  'localidad',
-  'provincia',
-  'pais',
-] as const;
-
 /**
  * Only what decides the member's access is strict: the flags. Everything else is shown, and a
  * shown value that is missing or of the wrong kind draws as an absent one, so that a slip in a
@@ -159,7 +149,7 @@ function readProfile(value: unknown): Profile {
     horario_cierre: shownText(from, 'horario_cierre'),
     requisitos: shownRecord(from, 'requisitos', readRequirements),
   };
-  for (const name of CONTACT_FIELDS) profile[name] = shownText(from, name);
+  for (const { key } of CONTACT_FIELDS) profile[key] = shownText(from, key);
   return profile;
 }
 
@@ -208,8 +198,8 @@ function readQrGrant(value: unknown): QrGrant {
   };
 }
 
-export const decodeRequirements = decoding(MALFORMED, readRequirements);
-export const decodeProfile = decoding(MALFORMED, readProfile);
-export const decodeBoxStatus = decoding(MALFORMED, readBoxStatus);
-export const decodeAuthResult = decoding(MALFORMED, readAuthResult);
+export const decodeRequirements = decoding(UNREADABLE_ANSWER, readRequirements);
+export const decodeProfile = decoding(UNREADABLE_ANSWER, readProfile);
+export const decodeBoxStatus = decoding(UNREADABLE_ANSWER, readBoxStatus);
+export const decodeAuthResult = decoding(UNREADABLE_ANSWER, readAuthResult);
 export const decodeQrGrant = decoding(MALFORMED_QR, readQrGrant);

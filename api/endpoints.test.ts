@@ -1,4 +1,5 @@
 import { setLanguage } from '../i18n/translator';
+import { createFakeFetch, type FakeCall } from '../platform/fakeFetch.testkit';
 import { configureConnection, resetConnection } from './connection';
 import { failure } from './connection.testkit';
 import {
@@ -13,7 +14,6 @@ import {
   requestQr,
   updateProfile,
 } from './endpoints';
-import { createFakeFetch, type FakeCall } from './fakeFetch.testkit';
 import type { ContactUpdate, Ficha, Profile } from './records';
 
 const SERVER = 'https://aula.test';

@@ -1,4 +1,6 @@
-// The records that the study room's server sends and receives.
+// The records that the study room's server sends and receives. The contact fields come from
+// their own table (contactFields.ts), so each record has all of them and no other.
+import type { ContactKey, ContactTexts } from './contactFields';
 
 /** The signed-in member, as the app stores it. Not sent to the server. */
 export interface Session {
@@ -19,11 +21,14 @@ export interface Requirements {
 
 export type ValidationState = 'autorizado_automatico' | 'pendiente' | 'validado' | 'revocado';
 
+/** The contact fields as a profile holds them: only shown, so each may be absent. */
+export type ShownContact = { [Key in ContactKey]?: string | null };
+
 /**
  * The flags decide what the member may do; every text is only shown and may be absent (an
  * answer that lacked it, or held something else in its place).
  */
-export interface Profile {
+export interface Profile extends ShownContact {
   nombre?: string | null;
   apellidos?: string | null;
   tipo_documento?: string | null;
@@ -38,15 +43,6 @@ export interface Profile {
   horario_apertura?: string | null;
   horario_cierre?: string | null;
   requisitos?: Requirements | null;
-  email?: string | null;
-  telefono?: string | null;
-  via?: string | null;
-  numero?: string | null;
-  piso?: string | null;
-  codigo_postal?: string | null;
-  localidad?: string | null;
-  provincia?: string | null;
-  pais?: string | null;
 }
 
 export interface BoxSlot {
@@ -72,21 +68,12 @@ export interface QrGrant {
   expires_in?: number | null;
 }
 
-/** The thirteen texts of a registration's record. */
-export interface Ficha {
+/** The texts of a registration's record: the identity, then every contact field. */
+export interface Ficha extends ContactTexts {
   tipo_documento: string;
   nombre: string;
   apellidos: string;
   numero_documento: string;
-  email: string;
-  telefono: string;
-  via: string;
-  numero: string;
-  piso: string;
-  codigo_postal: string;
-  localidad: string;
-  provincia: string;
-  pais: string;
 }
 
 export interface RegistrationBody {
@@ -97,18 +84,8 @@ export interface RegistrationBody {
   reverso?: string;
 }
 
-/** The nine contact and address fields, in the order they are sent. */
-export interface ContactUpdate {
-  email: string;
-  telefono: string;
-  via: string;
-  numero: string;
-  piso: string;
-  codigo_postal: string;
-  localidad: string;
-  provincia: string;
-  pais: string;
-}
+/** The body of PATCH /me: every contact field, sent in the table's order. */
+export type ContactUpdate = ContactTexts;
 
 export interface SignInBody {
   email: string;

@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStoreContext, closeApp, newAppStore, openApp } from './appStore';
+import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
+import { go } from '../state/navigation';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
-import { go } from './navigation';
 
 export default function App() {
   const [store] = useState(newAppStore);

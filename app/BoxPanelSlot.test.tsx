@@ -3,23 +3,29 @@ import {
   fakeNotifications,
   fakeSecureStore,
   resetFakePlatform,
-} from './testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import {
+  fakeServer,
+  reply,
+  type Call,
+  type FakeServer,
+  type Reply,
+} from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { BoxStatus, Session } from '../api/records';
-import { resetRemindersForTests } from '../box/reminders';
 import { setLanguage } from '../i18n/translator';
+import { resetRemindersForTests } from '../reminders/boxReminders';
+import { changeSession } from '../session/session';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
+import { initialState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 import App from './App';
-import { appStore } from './appStore';
 import { reportBoxStatus } from './boxStatus';
-import { fakeServer, reply, type Call, type FakeServer, type Reply } from './fakeServer.testkit';
-import { changeSession } from './session';
-import { initialState } from './state';
-import { createStore } from './store';
-import { SESSION_KEY } from './storedSession';
-import { PROFILE } from './testing/fixtures';
 
 const BASE = 'https://localhost:8443';
 const ANA: Session = { base: BASE, token: 'token-ana' };

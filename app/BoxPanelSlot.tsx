@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
 import { BoxSession } from '../box/BoxSession';
-import { useApp, useAppStore } from './appStore';
+import { useApp, useAppStore } from '../state/appStore';
 import { reportBoxStatus } from './boxStatus';
 
 export function BoxPanelSlot() {

@@ -1,13 +1,13 @@
-import { fakeScreen, fakeSecureStore, resetFakePlatform } from './testing/fakePlatform';
+import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, BOX_STATUS, SESSION } from '../access/accessServer.testkit';
 import { resetConnection } from '../api/connection';
 import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
 import App from './App';
-import { appStore } from './appStore';
-import { SESSION_KEY } from './storedSession';
 
 // The access card, made to throw at its next draw once a test breaks it. The real card is called
 // as the mock's own body, so the mock redraws whenever the card would.

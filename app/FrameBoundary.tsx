@@ -6,12 +6,11 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../i18n/translator';
-import { useApp } from './appStore';
-import { Button } from './ui/Button';
-import { Card } from './ui/Card';
-import { ErrorLine } from './ui/text';
-import { BACKGROUND, SPACE } from './ui/theme';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { ErrorLine } from '../ui/text';
+import { BACKGROUND, SPACE } from '../ui/theme';
 
 interface FrameBoundaryProps {
   children: ReactNode;
@@ -41,8 +40,7 @@ export class FrameBoundary extends Component<FrameBoundaryProps, FrameBoundarySt
 }
 
 function RecoveryCard({ onRetry }: { onRetry: () => void }) {
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
+  const t = useT();
   return (
     <SafeAreaView style={styles.safeArea}>
       <View role="main" style={styles.column}>

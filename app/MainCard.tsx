@@ -2,18 +2,19 @@
 import { ActivityIndicator } from 'react-native';
 
 import { AccessCard } from '../access/AccessCard';
-import { t } from '../i18n/translator';
+import { HelpCard } from '../help/HelpCard';
+import { MainMenuCard } from '../menu/MainMenuCard';
 import { EditorCard } from '../profile/EditorCard';
 import { ProfileCard } from '../profile/ProfileCard';
-import { RegistrationCard } from '../profile/RegistrationCard';
-import { useApp } from './appStore';
+import { RegistrationCard } from '../registration/RegistrationCard';
+import { SignInCard } from '../signIn/SignInCard';
+import { useApp } from '../state/appStore';
+import { useT } from '../state/useT';
+import { BRAND } from '../ui/theme';
 import { selectMainCard } from './frameRules';
-import { HelpCard } from './HelpCard';
-import { MainMenuCard } from './MainMenuCard';
-import { SignInCard } from './SignInCard';
-import { BRAND } from './ui/theme';
 
 export function MainCard() {
+  const t = useT();
   const restoring = useApp((s) => s.restoring);
   const session = useApp((s) => s.session);
   const registering = useApp((s) => s.registering);

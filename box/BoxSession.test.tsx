@@ -1,17 +1,19 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { BoxSlot, BoxStatus } from '../api/records';
-import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
+import type { FakeService } from '../platform/fakeNotifications.testkit';
+import { resetRemindersForTests } from '../reminders/boxReminders';
 import { POLL_MS } from './boxPanel';
 import { BoxSession, type BoxSessionProps } from './BoxSession';
-import type { FakeService } from './fakeNotifications.testkit';
-import { resetRemindersForTests } from './reminders';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('./fakeNotifications.testkit')>('./fakeNotifications.testkit')
+    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
+      '../platform/fakeNotifications.testkit',
+    )
     .fakeNotificationsModule(),
 );
 

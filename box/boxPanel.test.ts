@@ -1,22 +1,24 @@
 // The panel's timeline under fake timers, against a stand-in server behind the real connection
 // and the real reminders over an in-memory notification service.
 import { configureConnection, resetConnection } from '../api/connection';
-import type { BoxStatus } from '../api/records';
 import {
   fakeServer,
   reply,
   type Call,
   type FakeServer,
   type Reply,
-} from '../app/fakeServer.testkit';
+} from '../api/fakeServer.testkit';
+import type { BoxStatus } from '../api/records';
 import { setLanguage, type Language } from '../i18n/translator';
+import type { FakeService } from '../platform/fakeNotifications.testkit';
+import { resetRemindersForTests } from '../reminders/boxReminders';
 import { createBoxPanel, POLL_MS, type BoxPanel, type PanelInputs } from './boxPanel';
-import type { FakeService } from './fakeNotifications.testkit';
-import { resetRemindersForTests } from './reminders';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('./fakeNotifications.testkit')>('./fakeNotifications.testkit')
+    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
+      '../platform/fakeNotifications.testkit',
+    )
     .fakeNotificationsModule(),
 );
 

@@ -4,13 +4,13 @@
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
-import { createStore, type Store } from '../app/store';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
-import { hasUnreadableEnd, syncBoxReminders } from './reminders';
+import { hasUnreadableEnd, syncBoxReminders } from '../reminders/boxReminders';
+import { createStore, type Store } from '../state/valueStore';
 
 export const POLL_MS = 10_000;
-export const TICK_MS = 1_000;
+export const COUNTDOWN_TICK_MS = 1_000;
 
 const SIGN_IN_AGAIN =
   'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.';
@@ -215,7 +215,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     open() {
       if (isOpen) return;
       isOpen = true;
-      stopCountdown = every(TICK_MS, tick);
+      stopCountdown = every(COUNTDOWN_TICK_MS, tick);
       startRun();
     },
 

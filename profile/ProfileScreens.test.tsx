@@ -4,20 +4,22 @@ import {
   fakeBackButton,
   fakeSecureStore,
   resetFakePlatform,
-} from '../app/testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { Profile, Session } from '../api/records';
 import App from '../app/App';
-import { appStore } from '../app/appStore';
-import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
-import { SESSION_KEY, sessionText } from '../app/storedSession';
 import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY, sessionText } from '../session/storedSession';
+import { appStore } from '../state/appStore';
 import { MEMBER } from './profile.testkit';
 
-jest.mock('../box/reminders', () => ({ clearBoxReminders: jest.fn(async () => undefined) }));
+jest.mock('../reminders/boxReminders', () => ({
+  clearBoxReminders: jest.fn(async () => undefined),
+}));
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SAVED = 'Tus datos se han actualizado correctamente.';

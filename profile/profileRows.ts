@@ -1,8 +1,8 @@
 // What the record view shows for a profile, and the editor's locked identity lines. Server values
 // are shown exactly as received; only the texts of the app itself are translated.
+import { CONTACT_FIELDS } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import { CONTACT_FIELDS } from './contactFields';
 
 export interface ProfileRow {
   /** Translated. */
