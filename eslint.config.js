@@ -2,6 +2,109 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The app's folders, bottom layer first. A folder imports only from the layers below its own;
+// folders of one layer do not import each other. docs/ARCHITECTURE.md says what each holds.
+const LAYERS = [
+  ['platform', 'i18n'],
+  ['api'],
+  ['state', 'reminders'],
+  ['ui', 'session'],
+  ['access', 'box', 'profile', 'registration', 'menu', 'help', 'signIn'],
+  ['app'],
+];
+const APP_FOLDERS = LAYERS.flat();
+
+// Each folder may not import a folder of its own layer or of any layer above.
+const layerZones = LAYERS.flatMap((folders, level) =>
+  folders.flatMap((folder) =>
+    LAYERS.slice(level).flatMap((others, above) =>
+      others
+        .filter((other) => other !== folder)
+        .map((other) => ({
+          target: `./${folder}`,
+          from: `./${other}`,
+          message:
+            above === 0
+              ? `${folder}/ and ${other}/ are one layer (${level + 1}): neither imports the other; what both need goes a layer down (docs/ARCHITECTURE.md).`
+              : `${folder}/ (layer ${level + 1}) is below ${other}/ (layer ${level + above + 1}): it imports only from the layers under its own (docs/ARCHITECTURE.md).`,
+        })),
+    ),
+  ),
+);
+
+// React Native's services of the device; everything else reaches them through platform/.
+const PLATFORM_APIS = [
+  'AccessibilityInfo',
+  'Alert',
+  'AppState',
+  'Appearance',
+  'BackHandler',
+  'DeviceEventEmitter',
+  'I18nManager',
+  'Keyboard',
+  'Linking',
+  'NativeEventEmitter',
+  'NativeModules',
+  'PermissionsAndroid',
+  'Platform',
+  'Settings',
+  'Share',
+  'ToastAndroid',
+  'TurboModuleRegistry',
+  'Vibration',
+  'useColorScheme',
+];
+const CONTROLS = ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'TouchableHighlight'];
+
+const platformOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: PLATFORM_APIS,
+      message: 'Reach the device through an adapter in platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['expo', 'expo-*', '@expo/*'],
+      message: 'Expo modules are imported in platform/ only; use or add an adapter there.',
+    },
+  ],
+};
+const noButton = {
+  name: 'react-native',
+  importNames: ['Button'],
+  message: "React Native's Button upper-cases its title on Android: use ui/Button.",
+};
+const controlsOnlyInUi = {
+  name: 'react-native',
+  importNames: CONTROLS,
+  message:
+    'Draw text and take touches with the controls of ui/ (ui/text.tsx, ui/Button, ui/Field).',
+};
+const translatorThroughHook = {
+  group: ['**/i18n/translator'],
+  importNames: ['t'],
+  message:
+    'A component takes `t` from useT() (state/useT.ts), so that it redraws when the language changes.',
+};
+
+/** no-restricted-imports for the files of `folder`: one list, since a later entry replaces it. */
+function restrictedImports(folder, { components = false } = {}) {
+  const isPlatform = folder === 'platform';
+  const isUi = folder === 'ui';
+  const paths = [
+    noButton,
+    ...(isPlatform ? [] : platformOnly.paths),
+    ...(isUi ? [] : [controlsOnlyInUi]),
+  ];
+  const patterns = [
+    ...(isPlatform ? [] : platformOnly.patterns),
+    ...(components ? [translatorThroughHook] : []),
+  ];
+  return ['error', { paths, patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -16,10 +119,51 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  ...APP_FOLDERS.flatMap((folder) => [
+    {
+      files: [`${folder}/**/*.ts`],
+      rules: { 'no-restricted-imports': restrictedImports(folder) },
+    },
+    {
+      files: [`${folder}/**/*.tsx`],
+      rules: { 'no-restricted-imports': restrictedImports(folder, { components: true }) },
+    },
+  ]),
   {
-    // The two places that require a screen's module the first time it is drawn, so that start-up
-    // evaluates only what the first screen needs. Everywhere else, modules are imported.
-    files: ['app/MainCard.tsx', 'app/BoxPanelSlot.tsx'],
+    // The entry registers the root component and is outside the layers.
+    files: ['index.ts'],
+    rules: { 'no-restricted-imports': restrictedImports('app') },
+  },
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    // A test may drive its piece through the whole App, as a member would.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Time is read and waited for through platform/clock, so that tests drive it.
+    files: APP_FOLDERS.filter((folder) => folder !== 'platform').map(
+      (folder) => `${folder}/**/*.{ts,tsx}`,
+    ),
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testkit.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'performance'].map(
+          (name) => ({ name, message: 'Use platform/clock, which the tests replace.' }),
+        ),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Use platform/clock (wallNow).' },
+      ],
+    },
+  },
+  {
+    // The places that require a module the first time it is needed (a screen's when it is drawn,
+    // the QR encoder when a code is checked), so that start-up evaluates only what the first
+    // screen needs. Everywhere else, modules are imported.
+    files: ['app/MainCard.tsx', 'app/BoxPanelSlot.tsx', 'api/qrContent.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import App from './app/App';
+import { registerRootComponent } from './platform/rootComponent';
 
 registerRootComponent(App);

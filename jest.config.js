@@ -1,7 +1,12 @@
-// Four kinds of suites: the app's unit and component tests under jest-expo's Android preset, as
+// Five kinds of suites: the app's unit and component tests under jest-expo's Android preset, as
 // the phone runs them; the browser adapters (`*.web.test.ts`) under its web preset; tests that
-// talk to the development server over real HTTPS; and the browser tests that drive the web
-// preview in Chromium.
+// talk to the development server over real HTTPS; tests of the release build, which run Expo's
+// own tools on the app config; and the browser tests that drive the web preview in Chromium.
+
+// The app's folders, as eslint.config.js layers them.
+const APP =
+  '{platform,i18n,api,state,reminders,ui,session,access,box,profile,registration,menu,help,signIn,app}';
+
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],
 };
@@ -11,13 +16,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{app,i18n,api,access,box,profile,platform}/**/*.test.{ts,tsx}'],
+      testMatch: [`<rootDir>/${APP}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/{app,access,box,profile,platform}/**/*.web.test.{ts,tsx}'],
+      testMatch: [`<rootDir>/${APP}/**/*.web.test.{ts,tsx}`],
     },
     {
       displayName: 'server',
@@ -26,6 +31,13 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       // The app's build settings compile to an import of Expo's env module, which is ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'release',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/release/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {

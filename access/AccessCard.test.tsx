@@ -3,19 +3,19 @@ import {
   fakeScreen,
   fakeSecureStore,
   resetFakePlatform,
-} from '../app/testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { QrCode as QRCode } from './QrCode';
 
 import { resetConnection } from '../api/connection';
+import { reply, type FakeServer } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
 import App from '../app/App';
-import { appStore } from '../app/appStore';
-import { reply, type FakeServer } from '../app/fakeServer.testkit';
-import { SESSION_KEY } from '../app/storedSession';
-import { PROFILE } from '../app/testing/fixtures';
 import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
 import { accessServer, SESSION } from './accessServer.testkit';
 
 const CODE_LABEL = 'Código QR de acceso temporal';
@@ -79,9 +79,28 @@ describe('the access card', () => {
     await advance(400);
     expect(code()).toBeNull();
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
-    expect(fakeScreen.log).toEqual(
-      expect.arrayContaining(['allow', 'sleep', 'restore brightness']),
-    );
+    // Capture is allowed again; the screen stays held for the next code.
+    expect(fakeScreen.log).toEqual(['prevent', 'awake', 'bright', 'allow']);
+  });
+
+  it('keeps the screen awake and bright from the first code through the next ones', async () => {
+    await openAccess();
+    await settle();
+    await advance(15_000);
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-2');
+    await advance(15_000);
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-3');
+    expect(fakeScreen.log).toEqual([
+      'prevent',
+      'awake',
+      'bright',
+      'allow',
+      'prevent',
+      'allow',
+      'prevent',
+    ]);
   });
 
   it('draws its items in order: greeting, label, code, note, hours, button', async () => {
@@ -131,6 +150,11 @@ describe('the access card', () => {
       { autorizado: false, ficha_completa: false, motivo_validacion: 'Falta el documento.' },
       'El administrador debe completar tu ficha.',
     ],
+    [
+      'the server left the authorisation out',
+      { autorizado: undefined },
+      'Tu solicitud está pendiente de autorización.',
+    ],
   ])('says in a plain paragraph when %s, with no code area', async (_case, change, text) => {
     server.on('GET', '/me', reply(200, { ...PROFILE, ...change }));
     await openAccess();
@@ -140,6 +164,28 @@ describe('the access card', () => {
     expect(screen.queryByText('Presenta este QR en el lector')).toBeNull();
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(screen.getByText(HOURS)).toBeOnTheScreen();
+  });
+
+  it('asks for a code for a record whose hours, floor and other shown fields came wrong', async () => {
+    server.on(
+      'GET',
+      '/me',
+      reply(200, {
+        ...PROFILE,
+        nombre: 7,
+        horario_apertura: undefined,
+        piso: 3,
+        motivo_validacion: 3,
+        estado_validacion: { codigo: 'validado' },
+        requisitos: { edad_minima: 16 },
+      }),
+    );
+    await openAccess();
+    await settle();
+    expect(code()).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Hola,' })).toBeOnTheScreen();
+    expect(screen.getByText('Horario de acceso: –22:00 · Hora de Vilardec')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('says the room is full twice: in the banner and in the card', async () => {
@@ -197,7 +243,13 @@ describe('the access card', () => {
     expect(code()).toBeNull();
     expect(screen.getByText(WAITING)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Actualizar acceso' })).toBeDisabled();
-    expect(fakeScreen.log).toContain('allow');
+    expect(fakeScreen.log.slice(3).sort()).toEqual(['allow', 'restore brightness', 'sleep']);
+
+    // Back in the foreground, the next code takes the screen again.
+    act(() => fakeAppState.change('active'));
+    await settle();
+    expect(code()).toBeOnTheScreen();
+    expect(fakeScreen.log.slice(6)).toEqual(['prevent', 'awake', 'bright']);
   });
 
   it('allows capture again when the member goes back to the menu', async () => {
@@ -206,8 +258,7 @@ describe('the access card', () => {
     await user.press(screen.getByRole('button', { name: 'Volver al menú' }));
     await settle();
     expect(screen.getByText('Menú principal')).toBeOnTheScreen();
-    expect(fakeScreen.log.at(-1)).not.toBe('prevent');
-    expect(fakeScreen.log).toContain('allow');
+    expect(fakeScreen.log.slice(3).sort()).toEqual(['allow', 'restore brightness', 'sleep']);
     await advance(30_000);
     // No refresh after leaving: the menu's own profile loads aside, no further code is asked for.
     expect(server.calls.filter((call) => call.path === '/me/qr')).toHaveLength(1);

@@ -1,32 +1,50 @@
 // The access screen's card: who is asking, why no code can be shown or the code itself, the
 // room's hours and the refresh button. It redraws only when what it shows changes; the cycle's
 // ticks reach it only as the moment a code stops being showable.
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApp, useAppStore } from '../app/appStore';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { CardTitle, Note, Paragraph } from '../app/ui/text';
-import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useApp, useAppStore } from '../state/appStore';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, Note, Paragraph } from '../ui/text';
+import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { refresh } from './refresh';
+import { createScreenHold, type ScreenHold } from './screenHold';
+
+/**
+ * The screen stays awake and bright from the first code drawn for as long as the card is shown
+ * in the foreground: leaving the screen or going to the background gives it back.
+ */
+function useScreenHold(): ScreenHold {
+  const [hold] = useState(createScreenHold);
+  const active = useApp((s) => s.active);
+  useEffect(() => {
+    if (!active) hold.release();
+  }, [active, hold]);
+  useEffect(() => () => hold.release(), [hold]);
+  return hold;
+}
 
 export function AccessCard() {
+  const t = useT();
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   const boxStatus = useApp((s) => s.boxStatus);
   const code = useApp(codeToShow);
   const isButtonDisabled = useApp(isRefreshDisabled);
   const refusal = profile ? refusalText(profile, boxStatus) : null;
+  const screenHold = useScreenHold();
 
   return (
     <Card>
       <CardTitle>
-        {profile ? t('Hola, {nombre}', { nombre: profile.nombre }) : t('Consultando tu acceso…')}
+        {profile
+          ? t('Hola, {nombre}', { nombre: profile.nombre ?? '' })
+          : t('Consultando tu acceso…')}
       </CardTitle>
 
       {refusal !== null ? (
@@ -36,7 +54,11 @@ export function AccessCard() {
           <Paragraph>{t('Presenta este QR en el lector')}</Paragraph>
           <View style={styles.qrArea}>
             {/* A new code is a new view, with its own block-then-allow pair. */}
-            {code !== null ? <ProtectedQr key={code} value={code} /> : <QrPlaceholder />}
+            {code !== null ? (
+              <ProtectedQr key={code} value={code} screenHold={screenHold} />
+            ) : (
+              <QrPlaceholder />
+            )}
           </View>
           <Note>
             {t(
@@ -60,6 +82,7 @@ export function AccessCard() {
 
 /** The code's square while none is showable; the note says what is happening. */
 function QrPlaceholder() {
+  const t = useT();
   return (
     <View style={styles.placeholder}>
       {/* Hidden from screen readers: the note beside it already says it. */}

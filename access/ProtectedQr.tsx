@@ -1,25 +1,23 @@
 // The door code, drawn only once screen capture is blocked for it. Each view takes its own
 // handle when it opens and releases it when it closes; an outcome that arrives after the close
-// changes nothing.
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+// changes nothing. A code that the renderer fails to draw is the view's own failure: capture is
+// allowed again at once and the screen hold is given back.
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorLine } from '../app/ui/text';
-import { BRAND } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { MALFORMED_QR } from '../api/decode';
+import { QR_ERROR_CORRECTION } from '../api/qrContent';
+import { useT } from '../state/useT';
+import { ErrorLine } from '../ui/text';
+import { BRAND } from '../ui/theme';
 import { QrCode } from './QrCode';
 import { acquireQrPrivacy } from './qrPrivacy';
-import { acquireScreenHold } from './screenHold';
+import type { ScreenHold } from './screenHold';
+import type { HoldHandle } from './serialHold';
 
 export const QR_SIZE = 210;
 export const QR_BACKGROUND = 'white';
 export const QR_FOREGROUND = '#102b27';
-/**
- * Level Q: the server's 32-character codes still fit version 3 (29 modules), as at the
- * renderer's default level M, so the modules are no smaller, while a quarter of the code may be
- * lost to glare on the screen instead of 15%.
- */
-export const QR_ERROR_CORRECTION = 'Q';
 /**
  * White margin inside the 210 square, in the renderer's units (the square is 210 of them plus
  * twice this): four modules of a version 3 code, so a reader finds the code whatever surrounds
@@ -27,37 +25,51 @@ export const QR_ERROR_CORRECTION = 'Q';
  */
 export const QR_QUIET_ZONE = 29;
 
-type Protection = 'protecting' | 'shown' | 'failed';
+const NOT_PROTECTED = 'No se pudo proteger la pantalla. Vuelve a abrir Mi acceso.';
 
-function useCaptureProtection(): Protection {
+/** `undrawable`: capture was blocked, but the renderer could not draw the code. */
+type Protection = 'protecting' | 'shown' | 'failed' | 'undrawable';
+
+function useCaptureProtection(): [Protection, () => void] {
   const [protection, setProtection] = useState<Protection>('protecting');
+  const handle = useRef<HoldHandle | null>(null);
   // As the view is committed, not after the paint: the code waits for this step alone.
   useLayoutEffect(() => {
     let isOpen = true;
-    const handle = acquireQrPrivacy();
-    handle.ready.then(
+    const taken = acquireQrPrivacy();
+    handle.current = taken;
+    taken.ready.then(
       () => isOpen && setProtection('shown'),
       () => isOpen && setProtection('failed'),
     );
     return () => {
       isOpen = false;
-      handle.release();
+      taken.release();
     };
   }, []);
-  return protection;
+  // No code on screen any more, so nothing left to protect; the close releases nothing twice.
+  const giveUp = useCallback(() => {
+    handle.current?.release();
+    setProtection('undrawable');
+  }, []);
+  return [protection, giveUp];
 }
 
-/** Keeps the screen awake and bright for as long as `isHeld` stays true and the view is open. */
-function useScreenHold(isHeld: boolean): void {
-  useEffect(() => {
-    if (!isHeld) return;
-    const handle = acquireScreenHold();
-    return () => handle.release();
-  }, [isHeld]);
+interface QrImageProps {
+  value: string;
+  onDrawn: () => void;
+  onFailed: () => void;
 }
 
 /** Drawn again only for a new value, however often the card around it redraws. */
-const QrImage = memo(function QrImage({ value }: { value: string }) {
+const QrImage = memo(function QrImage({ value, onDrawn, onFailed }: QrImageProps) {
+  // The renderer reports a failure while it draws, when no state may change; the outcome is
+  // told once that draw is committed.
+  const hasFailed = useRef(false);
+  useLayoutEffect(() => {
+    if (hasFailed.current) onFailed();
+    else onDrawn();
+  }, [value, onDrawn, onFailed]);
   return (
     <QrCode
       value={value}
@@ -66,17 +78,30 @@ const QrImage = memo(function QrImage({ value }: { value: string }) {
       color={QR_FOREGROUND}
       ecl={QR_ERROR_CORRECTION}
       quietZone={QR_QUIET_ZONE}
+      onError={() => {
+        hasFailed.current = true;
+      }}
     />
   );
 });
 
-export function ProtectedQr({ value }: { value: string }) {
-  const protection = useCaptureProtection();
-  useScreenHold(protection === 'shown');
+export interface ProtectedQrProps {
+  value: string;
+  /** Taken once a code is drawn; given back here only when the code cannot be drawn. */
+  screenHold: ScreenHold;
+}
 
-  if (protection === 'failed') {
-    return <ErrorLine>{t('No se pudo proteger la pantalla. Vuelve a abrir Mi acceso.')}</ErrorLine>;
-  }
+export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
+  const t = useT();
+  const [protection, giveUp] = useCaptureProtection();
+  const onFailed = useCallback(() => {
+    giveUp();
+    screenHold.release();
+  }, [giveUp, screenHold]);
+
+  if (protection === 'failed') return <ErrorLine>{t(NOT_PROTECTED)}</ErrorLine>;
+  // The decoder's words: it refuses such a code before it can get here.
+  if (protection === 'undrawable') return <ErrorLine>{t(MALFORMED_QR)}</ErrorLine>;
   return (
     <View style={styles.square}>
       {protection === 'shown' ? (
@@ -85,7 +110,7 @@ export function ProtectedQr({ value }: { value: string }) {
           accessibilityRole="image"
           accessibilityLabel={t('Código QR de acceso temporal')}
         >
-          <QrImage value={value} />
+          <QrImage value={value} onDrawn={screenHold.take} onFailed={onFailed} />
         </View>
       ) : (
         <ActivityIndicator color={BRAND} accessibilityLabel={t('Protegiendo el QR…')} />

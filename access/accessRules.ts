@@ -1,22 +1,16 @@
 // What the access screen decides from the profile and the box status; the card only draws it.
 import type { BoxStatus, Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import type { AppState } from '../app/state';
+import { isRoomFull, pendingReason, ROOM_FULL } from '../state/roomRules';
+import type { SharedState } from '../state/sharedState';
 import { secondsLeft } from './qr';
 
-export const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
 const ROOM_CLOSED = 'El aula está cerrada. Consulta el horario de acceso.';
-const PENDING = 'Tu solicitud está pendiente de autorización.';
 const RECORD_INCOMPLETE = 'El administrador debe completar tu ficha.';
 
 /** Authorised, with a complete record, in a room that is not closed (absent counts as open). */
 export function mayAskForCode(profile: Profile): boolean {
   return profile.autorizado && profile.ficha_completa && profile.aula_abierta !== false;
-}
-
-/** All 16 boxes taken, and none of them the member's; an unknown status is not full. */
-export function isRoomFull(status: BoxStatus | null): boolean {
-  return status !== null && !status.sesion && status.disponibles === 0;
 }
 
 /**
@@ -28,17 +22,20 @@ export function refusalText(profile: Profile, status: BoxStatus | null): string 
   if (mayAskForCode(profile) && !isFull) return null;
   if (isFull) return ROOM_FULL;
   if (profile.aula_abierta === false) return ROOM_CLOSED;
-  if (profile.ficha_completa) return profile.motivo_validacion || PENDING;
+  if (profile.ficha_completa) return pendingReason(profile);
   return RECORD_INCOMPLETE;
 }
 
-/** "Horario de acceso: 08:00–22:00 · Hora de Vilardec", in the current language. */
+/**
+ * "Horario de acceso: 08:00–22:00 · Hora de Vilardec", in the current language; a time that the
+ * profile lacks prints as nothing.
+ */
 export function openingHoursLine(profile: Profile): string {
-  const hours = `${profile.horario_apertura}–${profile.horario_cierre}`;
+  const hours = `${profile.horario_apertura ?? ''}–${profile.horario_cierre ?? ''}`;
   return `${t('Horario de acceso')}: ${hours} · ${t('Hora de Vilardec')}`;
 }
 
-type ShowInputs = Pick<AppState, 'active' | 'busy' | 'qr' | 'now'>;
+type ShowInputs = Pick<SharedState, 'active' | 'busy' | 'qr' | 'now'>;
 
 /**
  * The code to draw now, or null for the placeholder: only in the foreground, outside a sign-in
@@ -49,6 +46,6 @@ export function codeToShow({ active, busy, qr, now }: ShowInputs): string | null
   return secondsLeft(qr.deadline, now) > 0 ? qr.value : null;
 }
 
-export function isRefreshDisabled({ active, busy }: Pick<AppState, 'active' | 'busy'>): boolean {
+export function isRefreshDisabled({ active, busy }: Pick<SharedState, 'active' | 'busy'>): boolean {
   return busy || !active;
 }

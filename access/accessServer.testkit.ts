@@ -1,13 +1,13 @@
 // What the access screen's tests share: a signed-in App state on the access screen, and a fake
 // server whose three routes answer an eligible member by default.
 import { configureConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { BoxStatus, QrGrant, Session } from '../api/records';
-import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
-import type { AppStore } from '../app/appStore';
-import { initialState, type AppState } from '../app/state';
-import { createStore } from '../app/store';
-import { PROFILE } from '../app/testing/fixtures';
 import { monotonicNow } from '../platform/clock';
+import type { AppStore } from '../state/appStore';
+import { initialState, type SharedState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 
 export const SESSION: Session = { base: 'https://localhost:8443', token: 'member-token' };
 export const BOX_STATUS: BoxStatus = { asignados: 3, disponibles: 13, sesion: null };
@@ -30,7 +30,7 @@ export function later(ms: number, answer: Reply): () => Promise<Reply> {
 }
 
 /** A signed-in member in the foreground on the access screen, before any refresh. */
-export function accessStore(patch: Partial<AppState> = {}): AppStore {
+export function accessStore(patch: Partial<SharedState> = {}): AppStore {
   const store = createStore(initialState({ now: monotonicNow(), active: true }));
   store.set({ restoring: false, session: SESSION, screen: 'access', ...patch });
   return store;

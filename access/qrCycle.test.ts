@@ -1,12 +1,12 @@
-import { resetFakePlatform } from '../app/testing/fakePlatform';
+import { resetFakePlatform } from '../platform/fakePlatform.testkit';
 import { resetConnection } from '../api/connection';
-import type { AppStore } from '../app/appStore';
-import { reply, type FakeServer } from '../app/fakeServer.testkit';
-import { onForegroundChange } from '../app/foreground';
-import { go } from '../app/navigation';
-import { changeSession } from '../app/session';
-import { PROFILE } from '../app/testing/fixtures';
+import { reply, type FakeServer } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import { monotonicNow } from '../platform/clock';
+import { changeSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { go } from '../state/navigation';
 import { codeToShow } from './accessRules';
 import {
   accessServer,

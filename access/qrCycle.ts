@@ -1,18 +1,18 @@
 // The access screen's refresh cycle: while a member is signed in, in the foreground, on the
 // access screen, a tick every 200 ms moves `now` on (which hides a code at its deadline) and
 // starts a refresh when no code is showable and 10 s have passed since the last one started.
-import type { AppStore } from '../app/appStore';
-import type { AppState } from '../app/state';
 import { every, monotonicNow, type Cancel } from '../platform/clock';
+import type { AppStore } from '../state/appStore';
+import type { SharedState } from '../state/sharedState';
 import { refresh } from './refresh';
 
-export const TICK_MS = 200;
+export const QR_TICK_MS = 200;
 /** Least time between the starts of two automatic refreshes, whatever their outcome. */
 export const REFRESH_GAP_MS = 10_000;
 
-type Watched = Pick<AppState, 'session' | 'active' | 'screen' | 'qr'>;
+type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'qr'>;
 
-function watched({ session, active, screen, qr }: AppState): Watched {
+function watched({ session, active, screen, qr }: SharedState): Watched {
   return { session, active, screen, qr };
 }
 
@@ -25,7 +25,7 @@ function hasChanged(before: Watched, after: Watched): boolean {
   );
 }
 
-function runs({ session, active, screen }: AppState): boolean {
+function runs({ session, active, screen }: SharedState): boolean {
   return session !== null && active && screen === 'access';
 }
 
@@ -50,7 +50,7 @@ export function startQrCycle(store: AppStore): () => void {
     const state = store.get();
     if (!runs(state)) return;
     // The tick first: should the refresh below restart the cycle, that restart stops it.
-    stopTick = every(TICK_MS, tick);
+    stopTick = every(QR_TICK_MS, tick);
     if (!state.qr && monotonicNow() - state.lastRefreshAt >= REFRESH_GAP_MS) refresh(store);
   }
 

@@ -1,14 +1,14 @@
-import { deferred, fakeSecureStore, resetFakePlatform } from '../app/testing/fakePlatform';
+import { deferred, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 import { resetConnection } from '../api/connection';
+import { reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
-import type { AppStore } from '../app/appStore';
-import { reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
-import { onForegroundChange } from '../app/foreground';
-import { go } from '../app/navigation';
-import { changeSession } from '../app/session';
-import { SESSION_KEY } from '../app/storedSession';
-import { PROFILE } from '../app/testing/fixtures';
 import { monotonicNow } from '../platform/clock';
+import { changeSession } from '../session/session';
+import { SESSION_KEY } from '../session/storedSession';
+import type { AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { go } from '../state/navigation';
 import {
   accessServer,
   accessStore,
@@ -154,6 +154,9 @@ describe('refresh', () => {
     ['absent', {}],
     ['0', { expires_in: 0 }],
     ['negative', { expires_in: -1 }],
+    ['a text of digits', { expires_in: '15' }],
+    ['true', { expires_in: true }],
+    ['an object', { expires_in: {} }],
   ])('refuses a code whose expiry is %s as one that arrived expired', async (_case, expiry) => {
     server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', ...expiry }));
     const store = await refreshed(accessStore());
@@ -208,6 +211,16 @@ describe('refresh', () => {
       [
         'an answer that is not a code',
         () => reply(200, { contenido: 5 }),
+        'El servidor devolvió un QR inválido.',
+      ],
+      [
+        'a code with a lone surrogate',
+        () => reply(200, { contenido: '\ud800', expires_in: 15 }),
+        'El servidor devolvió un QR inválido.',
+      ],
+      [
+        'a code longer than a QR code holds',
+        () => reply(200, { contenido: 'x'.repeat(1_664), expires_in: 15 }),
         'El servidor devolvió un QR inválido.',
       ],
     ])('shows the message of %s and keeps the session', async (_case, route, message) => {

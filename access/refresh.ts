@@ -1,18 +1,18 @@
 // One refresh of the door code: the profile, the box status, then a code. Every answer is
 // applied only while the refresh is still valid: same generation, in the foreground, on the
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
-import { ApiError, isUnauthorized, messageOf } from '../api/connection';
+import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
 import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
-import type { AppStore } from '../app/appStore';
-import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
 import { monotonicNow } from '../platform/clock';
-import { isRoomFull, mayAskForCode, ROOM_FULL } from './accessRules';
+import { clearSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
+import { isRoomFull, roomFullText } from '../state/roomRules';
+import { mayAskForCode } from './accessRules';
 import { qrDeadline } from './qr';
 
 const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
-const NO_SERVER = 'No se pudo conectar con el servidor.';
 
 /**
  * Starts a refresh and returns at once: the flags are set before it returns, so a second call
@@ -23,8 +23,8 @@ export function refresh(store: AppStore): void {
   const { session, active, refreshing, screen, generation } = store.get();
   if (!session || !active || refreshing || screen !== 'access') return;
   const isValid = () => {
-    const now = store.get();
-    return now.generation === generation && now.active && now.screen === 'access';
+    const current = store.get();
+    return current.generation === generation && current.active && current.screen === 'access';
   };
   store.set({ refreshing: true, lastRefreshAt: monotonicNow(), qr: null, errorText: '' });
   void fetchCode(store, session, isValid).finally(() => store.set({ refreshing: false }));
@@ -43,7 +43,7 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     if (!isValid()) return;
     store.set({ boxStatus });
     if (isRoomFull(boxStatus)) {
-      store.set({ errorText: t(ROOM_FULL) });
+      store.set({ errorText: roomFullText() });
       return;
     }
 

@@ -5,7 +5,7 @@ const HTTPS_ONLY =
   'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
 
 /** Hosts that only the developer's own machine or the Android emulator can be. */
-const LOCAL_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];
+export const LOCAL_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];
 
 function parse(text: string): URL {
   try {

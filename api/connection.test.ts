@@ -1,4 +1,5 @@
 import { setLanguage, type Language } from '../i18n/translator';
+import { response, type FakeCall } from '../platform/fakeFetch.testkit';
 import type { HttpResponse } from '../platform/http';
 import { configureConnection, request, resetConnection, type RequestOptions } from './connection';
 import {
@@ -13,7 +14,6 @@ import {
   silent,
   START,
 } from './connection.testkit';
-import { response, type FakeCall } from './fakeFetch.testkit';
 
 const UNREADABLE = 'No se pudo completar la operación.';
 

@@ -1,7 +1,7 @@
 // Two fake servers behind the connection, for the tests of the server choice and of
 // request: each test says how the primary, the backup and the API calls behave.
+import { createFakeFetch, type FakeCall } from '../platform/fakeFetch.testkit';
 import { ApiError, configureConnection } from './connection';
-import { createFakeFetch, type FakeCall } from './fakeFetch.testkit';
 
 export const PRIMARY = 'https://primary.aula.test';
 export const BACKUP = 'https://backup.aula.test:8444';

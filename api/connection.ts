@@ -13,9 +13,11 @@ export { apiBase } from './apiBase';
 export const CHOICE_VALID_MS = 30_000;
 export const DEFAULT_TIMEOUT_MS = 8000;
 
-const NO_SERVER = 'No se pudo conectar con el servidor.';
+/** Untranslated: no server answered. */
+export const NO_SERVER = 'No se pudo conectar con el servidor.';
 const NO_ANSWER_IN_TIME = 'El servidor no responde. Vuelve a intentarlo.';
-const UNREADABLE_ANSWER = 'No se pudo completar la operación.';
+/** Untranslated: an answer that the app cannot read. */
+export const UNREADABLE_ANSWER = 'No se pudo completar la operación.';
 
 export type Servers = readonly [primary: string, backup: string];
 

@@ -1,11 +1,19 @@
-// Checks of the server's answers where they enter the app: a field of the wrong
-// kind fails here with a message, never later as an undefined on some screen.
+// Checks of the server's answers where they enter the app, by what each field is for. A field
+// that decides what the member may do fails the whole answer here, with a message, when it is
+// of the wrong kind or out of range, never later as an undefined on some screen; a field that
+// is only shown reads as absent instead, so it can never keep the member from the door.
 import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
+import { UNREADABLE_ANSWER } from './connection';
+import { CONTACT_FIELDS } from './contactFields';
+import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
-const MALFORMED = 'No se pudo completar la operación.';
-const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
+/** Untranslated: a door code that is not one, or that no QR code can hold. */
+export const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
+
+const MAX_AGE = 150;
+const MAX_SECONDS_LEFT = 86_400;
 
 type Fields = Readonly<Record<string, unknown>>;
 type Check<T> = (value: unknown) => value is T;
@@ -20,11 +28,27 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isAnyNumber = (value: unknown): value is number => typeof value === 'number';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isId = (value: unknown): value is number | string => isNumber(value) || isText(value);
+/** Counts of boxes, and ages: whole numbers of 0 or more that a JSON number holds exactly. */
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+/** Years: whole, up to an age no one reaches. */
+const isAge = (value: unknown): value is number => isCount(value) && value <= MAX_AGE;
+/** What names a slot or its box: sent back, and shown, exactly as received. */
+const isSlotId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isSafeInteger(value)) || isFilledText(value);
+/**
+ * No slot lasts longer than a day. A fraction is fine (the countdown rounds up), and so is a
+ * negative number, a slot that has just ended, which the panel counts as 0.
+ */
+const isSecondsLeft = (value: unknown): value is number =>
+  isNumber(value) && value <= MAX_SECONDS_LEFT;
 /** Visible ASCII only: what can go back unchanged after "Bearer " in a header. */
 const isToken = (value: unknown): value is string => isText(value) && /^[\x21-\x7e]+$/.test(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
+/** A door code that the renderer can draw: it would throw on any other. */
+const isDrawableCode = (value: unknown): value is string =>
+  isFilledText(value) && isDrawableQrContent(value);
 
 function fields(value: unknown): Fields {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Malformed();
@@ -55,9 +79,30 @@ function optionalShown<T>(from: Fields, name: string, check: Check<T>): T | null
   return check(value) ? value : undefined;
 }
 
+/** A text that is only shown: anything but a text reads as absent, and draws as absent does. */
+const shownText = (from: Fields, name: string) => optionalShown(from, name, isText);
+
+/** A flag that grants something: absent or null grants nothing, any other kind is malformed. */
+function grantingFlag(from: Fields, name: string): boolean {
+  const value = from[name];
+  if (value === undefined || value === null) return false;
+  if (!isFlag(value)) throw new Malformed();
+  return value;
+}
+
 function optionalRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
   const value = from[name];
   return value === undefined || value === null ? value : read(value);
+}
+
+/** A record inside a record that is only shown: a malformed one reads as absent. */
+function shownRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
+  try {
+    return optionalRecord(from, name, read);
+  } catch (error) {
+    if (error instanceof Malformed) return undefined;
+    throw error;
+  }
 }
 
 function decoding<T>(message: string, read: (value: unknown) => T): (value: unknown) => T {
@@ -74,64 +119,62 @@ function decoding<T>(message: string, read: (value: unknown) => T): (value: unkn
 function readRequirements(value: unknown): Requirements {
   const from = fields(value);
   return {
-    edad_minima: required(from, 'edad_minima', isNumber),
-    edad_maxima: optional(from, 'edad_maxima', isNumber),
+    edad_minima: required(from, 'edad_minima', isAge),
+    edad_maxima: optional(from, 'edad_maxima', isAge),
     localidades: [...required(from, 'localidades', isTextList)],
   };
 }
 
-const CONTACT_FIELDS = [
-  'email',
-  'telefono',
-  'via',
-  'numero',
-  'piso',
-  'codigo_postal',
-  'localidad',
-  'provincia',
-  'pais',
-] as const;
-
+/**
+ * Only what decides the member's access is strict: the flags. Everything else is shown, and a
+ * shown value that is missing or of the wrong kind draws as an absent one, so that a slip in a
+ * name or an address never keeps the member from the door. A malformed `requisitos` is left
+ * out, and the requirements already known stay.
+ */
 function readProfile(value: unknown): Profile {
   const from = fields(value);
   const profile: Profile = {
-    nombre: required(from, 'nombre', isText),
-    apellidos: required(from, 'apellidos', isText),
-    tipo_documento: required(from, 'tipo_documento', isText),
-    numero_documento: required(from, 'numero_documento', isText),
-    fecha_nacimiento: required(from, 'fecha_nacimiento', isText),
+    nombre: shownText(from, 'nombre'),
+    apellidos: shownText(from, 'apellidos'),
+    tipo_documento: shownText(from, 'tipo_documento'),
+    numero_documento: shownText(from, 'numero_documento'),
+    fecha_nacimiento: shownText(from, 'fecha_nacimiento'),
     // Absent reads as "Registro anterior".
-    estado_validacion: optionalShown(from, 'estado_validacion', isText),
-    motivo_validacion: optional(from, 'motivo_validacion', isText),
-    autorizado: required(from, 'autorizado', isFlag),
+    estado_validacion: shownText(from, 'estado_validacion'),
+    motivo_validacion: shownText(from, 'motivo_validacion'),
+    autorizado: grantingFlag(from, 'autorizado'),
     ficha_completa: required(from, 'ficha_completa', isFlag),
     aula_abierta: optional(from, 'aula_abierta', isFlag),
-    horario_apertura: required(from, 'horario_apertura', isText),
-    horario_cierre: required(from, 'horario_cierre', isText),
-    requisitos: optionalRecord(from, 'requisitos', readRequirements),
+    horario_apertura: shownText(from, 'horario_apertura'),
+    horario_cierre: shownText(from, 'horario_cierre'),
+    requisitos: shownRecord(from, 'requisitos', readRequirements),
   };
-  for (const name of CONTACT_FIELDS) profile[name] = optional(from, name, isText);
+  for (const { key } of CONTACT_FIELDS) profile[key] = shownText(from, key);
   return profile;
 }
 
+/**
+ * The id and the box name the slot, and the seconds left decide when it may be renewed: all
+ * strict. Without an end or the server's clock the box is still shown and only the end time and
+ * the reminders go without, so one of the wrong kind reads as missing.
+ */
 function readBoxSlot(value: unknown): BoxSlot {
   const from = fields(value);
   return {
-    id: required(from, 'id', isId),
-    box: required(from, 'box', isId),
-    // A missing end only means no reminders; the panel still shows the box.
-    fin: optional(from, 'fin', isText),
-    segundos_restantes: optional(from, 'segundos_restantes', isNumber),
+    id: required(from, 'id', isSlotId),
+    box: required(from, 'box', isSlotId),
+    fin: shownText(from, 'fin'),
+    segundos_restantes: optional(from, 'segundos_restantes', isSecondsLeft),
   };
 }
 
 function readBoxStatus(value: unknown): BoxStatus {
   const from = fields(value);
   return {
-    asignados: required(from, 'asignados', isNumber),
-    disponibles: required(from, 'disponibles', isNumber),
+    asignados: required(from, 'asignados', isCount),
+    disponibles: required(from, 'disponibles', isCount),
     sesion: optionalRecord(from, 'sesion', readBoxSlot),
-    servidor_ahora: optional(from, 'servidor_ahora', isText),
+    servidor_ahora: shownText(from, 'servidor_ahora'),
   };
 }
 
@@ -147,16 +190,16 @@ function readAuthResult(value: unknown): AuthResult {
 
 function readQrGrant(value: unknown): QrGrant {
   const from = fields(value);
-  // Any number passes, even 0, a negative one or one that is not finite, and so does no
-  // number at all: the access screen treats all of those as a code that arrived expired.
   return {
-    contenido: required(from, 'contenido', isFilledText),
-    expires_in: optional(from, 'expires_in', isAnyNumber),
+    contenido: required(from, 'contenido', isDrawableCode),
+    // Any number passes, even 0, a negative one or one that is not finite; anything else reads
+    // as absent. The access screen treats all of those as a code that arrived expired.
+    expires_in: isAnyNumber(from.expires_in) ? from.expires_in : undefined,
   };
 }
 
-export const decodeRequirements = decoding(MALFORMED, readRequirements);
-export const decodeProfile = decoding(MALFORMED, readProfile);
-export const decodeBoxStatus = decoding(MALFORMED, readBoxStatus);
-export const decodeAuthResult = decoding(MALFORMED, readAuthResult);
+export const decodeRequirements = decoding(UNREADABLE_ANSWER, readRequirements);
+export const decodeProfile = decoding(UNREADABLE_ANSWER, readProfile);
+export const decodeBoxStatus = decoding(UNREADABLE_ANSWER, readBoxStatus);
+export const decodeAuthResult = decoding(UNREADABLE_ANSWER, readAuthResult);
 export const decodeQrGrant = decoding(MALFORMED_QR, readQrGrant);

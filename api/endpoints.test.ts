@@ -1,4 +1,5 @@
 import { setLanguage } from '../i18n/translator';
+import { createFakeFetch, type FakeCall } from '../platform/fakeFetch.testkit';
 import { configureConnection, resetConnection } from './connection';
 import { failure } from './connection.testkit';
 import {
@@ -13,7 +14,6 @@ import {
   requestQr,
   updateProfile,
 } from './endpoints';
-import { createFakeFetch, type FakeCall } from './fakeFetch.testkit';
 import type { ContactUpdate, Ficha, Profile } from './records';
 
 const SERVER = 'https://aula.test';
@@ -370,6 +370,7 @@ describe('records that are read as sent', () => {
   });
 });
 
+// Field by field, what each record does with a missing or mistyped value: decode.test.ts.
 describe('answers of the wrong shape fail with a message and no status', () => {
   const profile = () => getProfile(SERVER, TOKEN);
   const box = () => getBoxStatus(SERVER, TOKEN);
@@ -396,29 +397,18 @@ describe('answers of the wrong shape fail with a message and no status', () => {
       { ...REQUIREMENTS, edad_maxima: 'no' },
       MALFORMED,
     ],
-    ['a profile without nombre', profile, { ...PROFILE, nombre: undefined }, MALFORMED],
     ['autorizado as text', profile, { ...PROFILE, autorizado: 'true' }, MALFORMED],
     ['aula_abierta as a number', profile, { ...PROFILE, aula_abierta: 1 }, MALFORMED],
-    ['a contact field as a number', profile, { ...PROFILE, codigo_postal: 32000 }, MALFORMED],
-    [
-      'requisitos of the wrong shape',
-      profile,
-      { ...PROFILE, requisitos: { edad_minima: 16 } },
-      MALFORMED,
-    ],
     ['a profile that is null', profile, null, MALFORMED],
     ['disponibles as text', box, { ...STATUS, disponibles: '7' }, MALFORMED],
-    ['a slot whose fin is a number', box, { ...STATUS, sesion: { ...SLOT, fin: 1 } }, MALFORMED],
     ['a slot whose id is an object', box, { ...STATUS, sesion: { ...SLOT, id: {} } }, MALFORMED],
     ['a slot that is a text', box, { ...STATUS, sesion: 'box 7' }, MALFORMED],
-    ['servidor_ahora as a number', box, { ...STATUS, servidor_ahora: 0 }, MALFORMED],
     ['an empty token', signIn, { access_token: '' }, MALFORMED],
     ['a token that is a number', signIn, { access_token: 42 }, MALFORMED],
     // Such a token could not go back in a header, and some clients quote it in their error.
     ['a token with a line break', signIn, { access_token: 'tk\nX-Otro: 1' }, MALFORMED],
     ['a token with a space', signIn, { access_token: 'tk 1' }, MALFORMED],
     ['a token outside ASCII', signIn, { access_token: 'tk-ñ' }, MALFORMED],
-    ['an expiry as text', qr, { contenido: 'X', expires_in: '15' }, MALFORMED_QR],
     ['an empty door code', qr, { contenido: '', expires_in: 15 }, MALFORMED_QR],
     ['a door code that is a number', qr, { contenido: 123, expires_in: 15 }, MALFORMED_QR],
   ])('%s', async (_, call, answered, message) => {

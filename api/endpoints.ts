@@ -1,6 +1,7 @@
 // One function per endpoint of the study room's server. Bodies are built member
 // by member, so nothing a caller happens to carry along is ever sent.
 import { request } from './connection';
+import { contactRecord } from './contactFields';
 import {
   decodeAuthResult,
   decodeBoxStatus,
@@ -53,15 +54,7 @@ function registrationBody(body: RegistrationBody) {
     nombre: f.nombre,
     apellidos: f.apellidos,
     numero_documento: f.numero_documento,
-    email: f.email,
-    telefono: f.telefono,
-    via: f.via,
-    numero: f.numero,
-    piso: f.piso,
-    codigo_postal: f.codigo_postal,
-    localidad: f.localidad,
-    provincia: f.provincia,
-    pais: f.pais,
+    ...contactRecord((key) => f[key]),
   };
   // Without photos the members are left out, not sent as null.
   const photos = anverso !== undefined && reverso !== undefined ? { anverso, reverso } : {};
@@ -91,11 +84,10 @@ export async function updateProfile(
   token: string,
   body: ContactUpdate,
 ): Promise<Profile> {
-  const { email, telefono, via, numero, piso, codigo_postal, localidad, provincia, pais } = body;
   const answer = await request(origin, '/me', {
     method: 'PATCH',
     token,
-    body: { email, telefono, via, numero, piso, codigo_postal, localidad, provincia, pais },
+    body: contactRecord((key) => body[key]),
   });
   return decodeProfile(answer);
 }

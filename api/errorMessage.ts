@@ -1,21 +1,14 @@
 import { t } from '../i18n/translator';
+import { CONTACT_FIELDS } from './contactFields';
 
 const CHECK_YOUR_DATA = 'Revisa los datos introducidos.';
 const INVALID_VALUE = 'Dato no válido';
 const VALUE_ERROR_PREFIX = 'Value error, ';
 
 /** Short names of the fields that validation messages mention. */
-const FIELD_LABELS: ReadonlyMap<string, string> = new Map([
-  ['email', 'Correo'],
-  ['telefono', 'Teléfono'],
-  ['via', 'Calle'],
-  ['numero', 'Número'],
-  ['piso', 'Piso'],
-  ['codigo_postal', 'Código postal'],
-  ['localidad', 'Localidad'],
-  ['provincia', 'Provincia'],
-  ['pais', 'País'],
-]);
+const FIELD_LABELS: ReadonlyMap<string, string> = new Map(
+  CONTACT_FIELDS.map(({ key, messageLabel }) => [key, messageLabel]),
+);
 
 type Item = Readonly<Record<string, unknown>>;
 

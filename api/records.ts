@@ -1,4 +1,6 @@
-// The records that the study room's server sends and receives.
+// The records that the study room's server sends and receives. The contact fields come from
+// their own table (contactFields.ts), so each record has all of them and no other.
+import type { ContactKey, ContactTexts } from './contactFields';
 
 /** The signed-in member, as the app stores it. Not sent to the server. */
 export interface Session {
@@ -19,39 +21,42 @@ export interface Requirements {
 
 export type ValidationState = 'autorizado_automatico' | 'pendiente' | 'validado' | 'revocado';
 
-export interface Profile {
-  nombre: string;
-  apellidos: string;
-  tipo_documento: string;
-  numero_documento: string;
-  fecha_nacimiento: string;
+/** The contact fields as a profile holds them: only shown, so each may be absent. */
+export type ShownContact = { [Key in ContactKey]?: string | null };
+
+/**
+ * The flags decide what the member may do; every text is only shown and may be absent (an
+ * answer that lacked it, or held something else in its place).
+ */
+export interface Profile extends ShownContact {
+  nombre?: string | null;
+  apellidos?: string | null;
+  tipo_documento?: string | null;
+  numero_documento?: string | null;
+  fecha_nacimiento?: string | null;
   estado_validacion?: string | null;
   motivo_validacion?: string | null;
+  /** False also when the server left it out. */
   autorizado: boolean;
   ficha_completa: boolean;
   aula_abierta?: boolean | null;
-  horario_apertura: string;
-  horario_cierre: string;
+  horario_apertura?: string | null;
+  horario_cierre?: string | null;
   requisitos?: Requirements | null;
-  email?: string | null;
-  telefono?: string | null;
-  via?: string | null;
-  numero?: string | null;
-  piso?: string | null;
-  codigo_postal?: string | null;
-  localidad?: string | null;
-  provincia?: string | null;
-  pais?: string | null;
 }
 
 export interface BoxSlot {
+  /** A whole number or a non-empty text, sent back exactly as received. */
   id: number | string;
+  /** A whole number or a non-empty text. */
   box: number | string;
   fin?: string | null;
+  /** At most a day (86,400); 0 or less once the slot has ended. */
   segundos_restantes?: number | null;
 }
 
 export interface BoxStatus {
+  /** Whole numbers of 0 or more. */
   asignados: number;
   disponibles: number;
   sesion?: BoxSlot | null;
@@ -63,21 +68,12 @@ export interface QrGrant {
   expires_in?: number | null;
 }
 
-/** The thirteen texts of a registration's record. */
-export interface Ficha {
+/** The texts of a registration's record: the identity, then every contact field. */
+export interface Ficha extends ContactTexts {
   tipo_documento: string;
   nombre: string;
   apellidos: string;
   numero_documento: string;
-  email: string;
-  telefono: string;
-  via: string;
-  numero: string;
-  piso: string;
-  codigo_postal: string;
-  localidad: string;
-  provincia: string;
-  pais: string;
 }
 
 export interface RegistrationBody {
@@ -88,18 +84,8 @@ export interface RegistrationBody {
   reverso?: string;
 }
 
-/** The nine contact and address fields, in the order they are sent. */
-export interface ContactUpdate {
-  email: string;
-  telefono: string;
-  via: string;
-  numero: string;
-  piso: string;
-  codigo_postal: string;
-  localidad: string;
-  provincia: string;
-  pais: string;
-}
+/** The body of PATCH /me: every contact field, sent in the table's order. */
+export type ContactUpdate = ContactTexts;
 
 export interface SignInBody {
   email: string;

@@ -1,4 +1,5 @@
 import { setLanguage } from '../i18n/translator';
+import { createFakeFetch } from '../platform/fakeFetch.testkit';
 import { configureConnection, request, resetConnection } from './connection';
 import {
   BACKUP,
@@ -18,7 +19,6 @@ import {
   up,
   type Behaviour,
 } from './connection.testkit';
-import { createFakeFetch } from './fakeFetch.testkit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });

@@ -3,18 +3,18 @@ import {
   fakeBackButton,
   fakeSecureStore,
   resetFakePlatform,
-} from './testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer } from '../api/fakeServer.testkit';
 import type { Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
+import { appStore } from '../state/appStore';
+import type { SharedState as AppState } from '../state/sharedState';
 import App from './App';
-import { appStore } from './appStore';
-import { fakeServer } from './fakeServer.testkit';
-import type { AppState } from './state';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 
@@ -63,6 +63,19 @@ describe('App', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+  });
+
+  it('takes a back press on an untouched registration form back to the sign-in card', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta / Solicitar alta' }));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    // On the sign-in card the platform's default applies again.
+    expect(fakeBackButton.press()).toBe(false);
   });
 
   it('opens in the language stored by the last run', async () => {

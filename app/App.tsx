@@ -2,12 +2,14 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialWindowMetrics } from '../platform/windowMetrics';
 // Loaded with the App, not with the first reminder: it installs how notifications that arrive
 // while the app is open are presented, which holds from the start whatever screen is shown.
-import '../box/reminders';
-import { initialWindowMetrics } from '../platform/windowMetrics';
-import { AppStoreContext, closeApp, newAppStore, openApp } from './appStore';
+import '../reminders/boxReminders';
+import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
+import { go } from '../state/navigation';
 import { Frame } from './Frame';
+import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
 
 export default function App() {
@@ -24,7 +26,13 @@ export default function App() {
   return (
     <AppStoreContext.Provider value={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Frame />
+        {/*
+          Drawn again from the main menu, since the screen that failed would only fail again;
+          without asking, since any unsaved changes went with the frame.
+        */}
+        <FrameBoundary onRetry={() => go(store, 'menu', true)}>
+          <Frame />
+        </FrameBoundary>
       </SafeAreaProvider>
     </AppStoreContext.Provider>
   );

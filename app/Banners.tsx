@@ -1,48 +1,18 @@
 // The success banner above the error banner. Their texts are held untranslated and translated
 // here, so that a banner already shown follows a change of language.
-import { StyleSheet, Text, type TextStyle } from 'react-native';
-
-import { t } from '../i18n/translator';
-import { useApp } from './appStore';
-import {
-  ERROR_BACKGROUND,
-  ERROR_TEXT,
-  RADIUS,
-  SPACE,
-  SUCCESS_BACKGROUND,
-  SUCCESS_TEXT,
-  TYPE,
-} from './ui/theme';
+import { useApp } from '../state/appStore';
+import { useT } from '../state/useT';
+import { ErrorLine, SuccessLine } from '../ui/text';
 
 export function Banners() {
+  const t = useT();
   const notice = useApp((s) => s.noticeText);
   const error = useApp((s) => s.errorText);
+  // An empty text hides its banner.
   return (
     <>
-      <Banner text={notice} style={styles.success} />
-      <Banner text={error} style={styles.error} />
+      {notice !== '' && <SuccessLine>{t(notice)}</SuccessLine>}
+      {error !== '' && <ErrorLine>{t(error)}</ErrorLine>}
     </>
   );
 }
-
-/** One banner; an empty text hides it. */
-function Banner({ text, style }: { text: string; style: TextStyle }) {
-  if (text === '') return null;
-  return (
-    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.banner, style]}>
-      {t(text)}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  banner: {
-    padding: SPACE.md,
-    borderRadius: RADIUS.control,
-    overflow: 'hidden',
-    fontSize: TYPE.body,
-    lineHeight: 21,
-  },
-  success: { color: SUCCESS_TEXT, backgroundColor: SUCCESS_BACKGROUND },
-  error: { color: ERROR_TEXT, backgroundColor: ERROR_BACKGROUND },
-});

@@ -1,19 +1,31 @@
-import { deferred, fakeSecureStore, resetFakePlatform } from './testing/fakePlatform';
+import {
+  deferred,
+  fakeNotifications,
+  fakeSecureStore,
+  resetFakePlatform,
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import {
+  fakeServer,
+  reply,
+  type Call,
+  type FakeServer,
+  type Reply,
+} from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import type { BoxStatus, Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
+import { resetRemindersForTests } from '../reminders/boxReminders';
+import { changeSession } from '../session/session';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
+import { initialState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 import App from './App';
-import { appStore } from './appStore';
 import { reportBoxStatus } from './boxStatus';
-import { fakeServer, reply, type Call, type FakeServer, type Reply } from './fakeServer.testkit';
-import { changeSession } from './session';
-import { initialState } from './state';
-import { createStore } from './store';
-import { SESSION_KEY } from './storedSession';
-import { PROFILE } from './testing/fixtures';
 
 const BASE = 'https://localhost:8443';
 const ANA: Session = { base: BASE, token: 'token-ana' };
@@ -153,6 +165,32 @@ describe('the box panel in the App', () => {
     await settle();
     expect(screen.getByText('Consultando boxes…')).toBeOnTheScreen();
     expect(appStore().get().boxStatus).toBeNull();
+  });
+
+  it('lets no status that arrives after the logout reach the reminders', async () => {
+    fakeNotifications.granted = true;
+    resetRemindersForTests();
+    await renderApp();
+    await signInAs(ANA);
+    expect(fakeNotifications.scheduled).toHaveLength(2);
+    const read = deferred<Reply>();
+    server.on('GET', '/me/box', () => read.promise);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    const logout = deferred<Reply>();
+    server.on('POST', '/auth/logout', () => logout.promise);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+
+    // The poll's answer comes right behind the logout's, before the redraw removes the panel.
+    await act(async () => {
+      logout.resolve(reply(204));
+      read.resolve(reply(200, STATUS));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+
+    expect(appStore().get().session).toBeNull();
+    expect(appStore().get().errorText).toBe('');
+    expect(fakeNotifications.scheduled).toEqual([]);
   });
 
   it('closes when the session ends: no more reads', async () => {

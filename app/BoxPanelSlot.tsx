@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
-import { useApp, useAppStore } from './appStore';
+import { useApp, useAppStore } from '../state/appStore';
 import { reportBoxStatus } from './boxStatus';
 
 export function BoxPanelSlot() {
@@ -19,6 +19,7 @@ export function BoxPanelSlot() {
     (status: BoxStatus) => reportBoxStatus(store, token, status),
     [store, token],
   );
+  const isSessionCurrent = useCallback(() => store.get().session?.token === token, [store, token]);
 
   if (!session || restoring) return null;
   const { BoxSession }: typeof import('../box/BoxSession') = require('../box/BoxSession');
@@ -31,6 +32,7 @@ export function BoxPanelSlot() {
       active={active}
       language={language}
       onStatus={onStatus}
+      isSessionCurrent={isSessionCurrent}
       visible={visible}
     />
   );

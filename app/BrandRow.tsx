@@ -1,16 +1,18 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
-import { BRAND, SPACE } from './ui/theme';
+import { useT } from '../state/useT';
+import { Wordmark } from '../ui/text';
+import { SPACE } from '../ui/theme';
 
 const LOGO = require('../assets/icon.png');
 
 export function BrandRow() {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Image source={LOGO} accessibilityLabel={t('Logo de ORVALEN')} style={styles.logo} />
       {/* The brand's name, the same in every language. */}
-      <Text style={styles.brand}>ORVALEN</Text>
+      <Wordmark>ORVALEN</Wordmark>
     </View>
   );
 }
@@ -18,5 +20,4 @@ export function BrandRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   logo: { width: 48, height: 48, borderRadius: 10 },
-  brand: { color: BRAND, fontSize: 24, fontWeight: 'bold', letterSpacing: 4 },
 });

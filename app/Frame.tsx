@@ -1,9 +1,12 @@
 // The one scrolling column that every screen shares, top to bottom.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../i18n/translator';
-import { useApp } from './appStore';
+import { useApp } from '../state/appStore';
+import { setScrollTarget } from '../state/scroll';
+import { useT } from '../state/useT';
+import { CardHeadingLevel, Footer } from '../ui/text';
+import { BACKGROUND, SPACE } from '../ui/theme';
 import { Banners } from './Banners';
 import { BoxPanelSlot } from './BoxPanelSlot';
 import { BrandRow } from './BrandRow';
@@ -11,13 +14,9 @@ import { titleFor } from './frameRules';
 import { Heading } from './Heading';
 import { LanguageRow } from './LanguageRow';
 import { MainCard } from './MainCard';
-import { setScrollTarget } from './scroll';
-import { CardHeadingLevel } from './ui/text';
-import { BACKGROUND, MUTED, SPACE, TYPE } from './ui/theme';
 
 export function Frame() {
-  // Every text is translated as it is drawn, so a change of language redraws the whole frame.
-  useApp((s) => s.language);
+  const t = useT();
   const hasTitle = useApp((s) => titleFor(s) !== null);
   return (
     <SafeAreaView style={styles.safeArea}>
@@ -39,7 +38,7 @@ export function Frame() {
             <Banners />
             <MainCard />
           </CardHeadingLevel.Provider>
-          <Text style={styles.footer}>{t('ORVALEN · Acceso personal y seguro')}</Text>
+          <Footer>{t('ORVALEN · Acceso personal y seguro')}</Footer>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -50,5 +49,4 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', padding: SPACE.lg },
   column: { width: '100%', maxWidth: 540, gap: SPACE.md },
-  footer: { marginTop: SPACE.md, textAlign: 'center', color: MUTED, fontSize: TYPE.small },
 });

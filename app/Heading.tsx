@@ -1,14 +1,17 @@
 // Title, subtitle and the frame's back button.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
-import { useApp, useAppStore } from './appStore';
-import { backTargetFor, backTitleFor, subtitleFor, titleFor } from './frameRules';
-import { go } from './navigation';
-import { Button } from './ui/Button';
-import { INK, MUTED, SPACE, TYPE } from './ui/theme';
+import { useApp, useAppStore } from '../state/appStore';
+import { go } from '../state/navigation';
+import { backTargetFor } from '../state/navigationRules';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { ScreenTitle, Subtitle } from '../ui/text';
+import { SPACE } from '../ui/theme';
+import { backTitleFor, subtitleFor, titleFor } from './frameRules';
 
 export function Heading() {
+  const t = useT();
   const store = useAppStore();
   const session = useApp((s) => s.session);
   const screen = useApp((s) => s.screen);
@@ -19,11 +22,8 @@ export function Heading() {
     <>
       {title !== null && (
         <View style={styles.heading}>
-          {/* The screen's top heading; the cards' headings are one level below it. */}
-          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-            {t(title)}
-          </Text>
-          {subtitle !== null && <Text style={styles.subtitle}>{t(subtitle)}</Text>}
+          <ScreenTitle>{t(title)}</ScreenTitle>
+          {subtitle !== null && <Subtitle>{t(subtitle)}</Subtitle>}
         </View>
       )}
       {back !== null && <Button title={t(backTitleFor(back))} onPress={() => go(store, back)} />}
@@ -33,6 +33,4 @@ export function Heading() {
 
 const styles = StyleSheet.create({
   heading: { gap: SPACE.xs, marginTop: SPACE.sm },
-  title: { fontSize: TYPE.screenTitle, fontWeight: '700', color: INK },
-  subtitle: { fontSize: TYPE.body, color: MUTED },
 });

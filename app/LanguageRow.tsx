@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Language } from '../i18n/translator';
-import { useApp, useAppStore } from './appStore';
+import { useApp, useAppStore } from '../state/appStore';
+import { Button } from '../ui/Button';
+import { SPACE } from '../ui/theme';
 import { chooseLanguage } from './language';
-import { Button } from './ui/Button';
-import { SPACE } from './ui/theme';
 
 // Each language is named in its own words, so these titles are never translated.
 const LANGUAGES: readonly { language: Language; title: string }[] = [

@@ -1,11 +1,11 @@
-import { fakeSecureStore, resetFakePlatform } from './testing/fakePlatform';
+import { fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, SESSION } from '../access/accessServer.testkit';
 import { resetConnection } from '../api/connection';
 import { setLanguage } from '../i18n/translator';
-import { SESSION_KEY } from './storedSession';
+import { SESSION_KEY } from '../session/storedSession';
 
 /** The screens' modules, in the order they were first evaluated. */
 const mockLoaded: string[] = [];
@@ -39,9 +39,9 @@ jest.mock('../profile/EditorCard', () => {
   mockLoaded.push('editor card');
   return jest.requireActual('../profile/EditorCard');
 });
-jest.mock('../profile/RegistrationCard', () => {
+jest.mock('../registration/RegistrationCard', () => {
   mockLoaded.push('registration card');
-  return jest.requireActual('../profile/RegistrationCard');
+  return jest.requireActual('../registration/RegistrationCard');
 });
 
 beforeEach(() => {

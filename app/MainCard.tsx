@@ -6,15 +6,16 @@
 // require in a branch is synchronous, so the card still draws in the same pass as before.
 import { ActivityIndicator } from 'react-native';
 
-import { t } from '../i18n/translator';
-import { useApp } from './appStore';
+import { HelpCard } from '../help/HelpCard';
+import { MainMenuCard } from '../menu/MainMenuCard';
+import { SignInCard } from '../signIn/SignInCard';
+import { useApp } from '../state/appStore';
+import { useT } from '../state/useT';
+import { BRAND } from '../ui/theme';
 import { selectMainCard } from './frameRules';
-import { HelpCard } from './HelpCard';
-import { MainMenuCard } from './MainMenuCard';
-import { SignInCard } from './SignInCard';
-import { BRAND } from './ui/theme';
 
 export function MainCard() {
+  const t = useT();
   const restoring = useApp((s) => s.restoring);
   const session = useApp((s) => s.session);
   const registering = useApp((s) => s.registering);
@@ -35,7 +36,7 @@ export function MainCard() {
     case 'registration': {
       const {
         RegistrationCard,
-      }: typeof import('../profile/RegistrationCard') = require('../profile/RegistrationCard');
+      }: typeof import('../registration/RegistrationCard') = require('../registration/RegistrationCard');
       return <RegistrationCard />;
     }
     case 'menu':

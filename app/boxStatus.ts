@@ -1,6 +1,6 @@
 // The box panel's status reports, as the App keeps them.
 import type { BoxStatus } from '../api/records';
-import type { AppStore } from './appStore';
+import type { AppStore } from '../state/appStore';
 
 /**
  * Stores `status` as the App's box status while `token` is still the session's. A panel closes

@@ -1,6 +1,7 @@
 import type { Profile, Session } from '../api/records';
-import { backTargetFor, backTitleFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
-import type { ScreenId } from './state';
+import { backTargetFor } from '../state/navigationRules';
+import type { ScreenId } from '../state/sharedState';
+import { backTitleFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const profile = { nombre: 'Lucía' } as Profile;

@@ -1,5 +1,5 @@
 // What the frame shows, derived from the App state. The frame only draws these answers.
-import { isSignedIn, type AppState, type ScreenId } from './state';
+import { isSignedIn, type SharedState, type ScreenId } from '../state/sharedState';
 
 export type MainCard =
   | 'spinner'
@@ -12,7 +12,7 @@ export type MainCard =
   | 'help'
   | 'access';
 
-type CardInputs = Pick<AppState, 'restoring' | 'session' | 'registering' | 'screen' | 'profile'>;
+type CardInputs = Pick<SharedState, 'restoring' | 'session' | 'registering' | 'screen' | 'profile'>;
 
 /** The first rule that matches chooses the card. */
 export function selectMainCard(state: CardInputs): MainCard {
@@ -34,7 +34,7 @@ export function selectMainCard(state: CardInputs): MainCard {
   return 'access';
 }
 
-type HeadingInputs = Pick<AppState, 'session' | 'screen'>;
+type HeadingInputs = Pick<SharedState, 'session' | 'screen'>;
 
 const SCREEN_TITLES: Readonly<Record<Exclude<ScreenId, 'menu'>, string>> = {
   access: 'Mi acceso',
@@ -56,12 +56,6 @@ export function subtitleFor(state: HeadingInputs): string | null {
   if (!isSignedIn(state)) return 'Accede a tu cuenta para obtener tu QR.';
   if (state.screen === 'menu') return null;
   return 'Gestiona tu acceso y tus datos personales.';
-}
-
-/** Where back leads from the current screen; null when there is no way back. */
-export function backTargetFor(state: HeadingInputs): ScreenId | null {
-  if (!isSignedIn(state) || state.screen === 'menu') return null;
-  return state.screen === 'edit' ? 'profile' : 'menu';
 }
 
 export function backTitleFor(target: ScreenId): string {

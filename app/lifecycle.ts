@@ -2,15 +2,15 @@
 // its undoing with onAppClose, so that closeApp leaves no timer or subscription behind, and every
 // read that may answer after the close is asked whether the App is still open.
 import { startQrCycle } from '../access/qrCycle';
+import { startRequirementsPrefetch } from '../help/requirements';
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
-import { isOpen, onAppClose, type AppStore } from './appStore';
-import { onForegroundChange } from './foreground';
-import { readStoredLanguage } from './language';
-import { onBackPress } from './navigation';
-import { startRequirementsPrefetch } from './requirements';
 import { startProfileLoading } from '../profile/profileLoading';
-import { restoreSession } from './session';
+import { restoreSession } from '../session/session';
+import { isOpen, onAppClose, type AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { onBackPress } from '../state/navigation';
+import { readStoredLanguage } from './language';
 
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {

@@ -5,17 +5,17 @@
 // - how often the QR renderer draws over 60 simulated seconds of the cycle, per code shown
 //   (fake timers).
 // Each figure is written to stdout as one line; bench/run.ts shows them.
-import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../app/testing/fakePlatform';
+import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { accessServer, later, SESSION } from '../access/accessServer.testkit';
 import { configureConnection, resetConnection } from '../api/connection';
+import { reply } from '../api/fakeServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import App from '../app/App';
-import * as navigation from '../app/navigation';
-import { reply } from '../app/fakeServer.testkit';
-import { SESSION_KEY } from '../app/storedSession';
-import { PROFILE } from '../app/testing/fixtures';
+import { SESSION_KEY } from '../session/storedSession';
+import * as navigation from '../state/navigation';
 
 /** Every draw of the QR renderer, and when each one reached the screen. */
 const mockDraws: { value: string; renderedAt: number; committedAt: number }[] = [];

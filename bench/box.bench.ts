@@ -1,7 +1,7 @@
+import { parseInstant } from '../api/instant';
 import type { BoxStatus } from '../api/records';
-import { cardView } from '../box/cardRules';
+import { cardView } from '../box/boxCardRules';
 import { formatEndTime } from '../box/endTime';
-import { parseInstant } from '../box/instant';
 import { setLanguage, type Language } from '../i18n/translator';
 
 const WARM_UP_ROUNDS = 2_000;

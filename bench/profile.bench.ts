@@ -1,5 +1,5 @@
+import { CONTACT_FIELDS, contactRecord } from '../api/contactFields';
 import { setLanguage } from '../i18n/translator';
-import { CONTACT_FIELDS, contactRecord } from '../profile/contactFields';
 import { checkValues, trimmedValues } from '../profile/editorChecks';
 import { profileRows } from '../profile/profileRows';
 import type { Profile } from '../api/records';
@@ -30,7 +30,7 @@ const PROFILE: Profile = {
 };
 
 const maxLengthOf = (key: string) =>
-  CONTACT_FIELDS.find((field) => field.key === key)?.maxLength ?? 0;
+  CONTACT_FIELDS.find((field) => field.key === key)?.maxLength.editor ?? 0;
 
 /** Every field at its maximum length, the e-mail a valid one, each but the e-mail inside spaces. */
 const LONGEST = contactRecord((key) => {

@@ -1,4 +1,4 @@
-import { checkRegistration, INITIAL_VALUES } from '../profile/registrationForm';
+import { checkRegistration, INITIAL_VALUES } from '../registration/formChecks';
 
 const ROUNDS = 50;
 /** The most that the form takes for one side. */

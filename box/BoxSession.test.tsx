@@ -1,17 +1,19 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { BoxSlot, BoxStatus } from '../api/records';
-import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
+import type { FakeService } from '../platform/fakeNotifications.testkit';
+import { resetRemindersForTests } from '../reminders/boxReminders';
 import { POLL_MS } from './boxPanel';
 import { BoxSession, type BoxSessionProps } from './BoxSession';
-import type { FakeService } from './fakeNotifications.testkit';
-import { resetRemindersForTests } from './reminders';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('./fakeNotifications.testkit')>('./fakeNotifications.testkit')
+    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
+      '../platform/fakeNotifications.testkit',
+    )
     .fakeNotificationsModule(),
 );
 
@@ -58,6 +60,7 @@ const PROPS: BoxSessionProps = {
   active: true,
   language: 'es',
   onStatus,
+  isSessionCurrent: () => true,
   visible: true,
 };
 
@@ -148,6 +151,44 @@ describe('BoxSession', () => {
     if (off) expect(renewButton()).toBeDisabled();
     else expect(renewButton()).toBeEnabled();
     expect(screen.getByText(RENEWAL_NOTE)).toBeOnTheScreen();
+  });
+
+  it('keeps the renewal closed while the server still counts 601 s, between two ticks', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/me/box', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await renderPanel();
+    await wait(400);
+    await act(async () =>
+      answer(reply(200, status({ sesion: slot({ segundos_restantes: 601 }) }))),
+    );
+
+    // The first tick comes 600 ms later: 600.4 s are left, and rounded up they are still 601.
+    await wait(600);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(renewButton()).toBeDisabled();
+    await wait(1_000);
+    expect(renewButton()).toBeEnabled();
+  });
+
+  it('keeps the renewed slot when a read sent before the renewal answers after it', async () => {
+    serve(status({ sesion: slot({ segundos_restantes: 300 }) }));
+    await renderPanel();
+    let stale: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/me/box', () => new Promise<Reply>((resolve) => (stale = resolve)));
+    await wait(POLL_MS);
+    const renewed = status({
+      sesion: slot({ fin: '2026-03-02T12:30:00+01:00', segundos_restantes: 7500 }),
+    });
+    server.on('POST', '/me/box/renovar', reply(200, renewed));
+    await userEvent.setup().press(renewButton());
+    await settle();
+
+    await act(async () => stale(reply(200, status({ sesion: slot({ segundos_restantes: 290 }) }))));
+    await settle();
+
+    expect(screen.getByText('Fin del tramo: 12:30')).toBeOnTheScreen();
+    expect(screen.getByText('Box 4 · 125 min')).toBeOnTheScreen();
+    expect(renewButton()).toBeDisabled();
   });
 
   it.each<[string, Partial<BoxStatus>, string]>([
@@ -292,6 +333,24 @@ describe('BoxSession', () => {
       'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.',
     );
     expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
+  });
+
+  it.each<[string, object]>([
+    ['seconds left beyond a day', status({ sesion: slot({ segundos_restantes: 1e308 }) })],
+    ['a negative count', status({ asignados: -1 })],
+    ['a slot without its box', { ...status(), sesion: { id: 41, fin: FIN } }],
+  ])('takes a status with %s as a failed read, never drawing it', async (_, answer) => {
+    serve(status());
+    await renderPanel();
+    server.on('GET', '/me/box', reply(200, answer));
+    await wait(POLL_MS);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No se pudo actualizar el estado de los boxes.',
+    );
+    expect(screen.getByText('Boxes asignados: 3/16')).toBeOnTheScreen();
+    expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
+    expect(onStatus).toHaveBeenCalledTimes(1);
   });
 
   it('hidden, draws nothing but still reads and reports every 10 s', async () => {

@@ -1,17 +1,16 @@
 // The box panel: open for as long as its session, drawn only on the "box" screen. Hidden, it goes
 // on polling, counting down, reporting statuses and keeping the reminders in line.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { BoxStatus } from '../api/records';
-import { useStore } from '../app/store';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { CardTitle, ErrorLine, Note, Paragraph, StatusLine } from '../app/ui/text';
-import { INK, TYPE } from '../app/ui/theme';
-import { t, type Language } from '../i18n/translator';
+import type { Language } from '../i18n/translator';
+import { useT } from '../state/useT';
+import { useStore } from '../state/valueStore';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, ErrorLine, Note, Paragraph, StatusLine, TitleLine } from '../ui/text';
+import { cardView } from './boxCardRules';
 import { createBoxPanel, type BoxPanel, type PanelState } from './boxPanel';
-import { cardView } from './cardRules';
 
 export interface BoxSessionProps {
   base: string;
@@ -19,11 +18,16 @@ export interface BoxSessionProps {
   active: boolean;
   language: Language;
   onStatus: (status: BoxStatus) => void;
+  /** Whether this panel's session is still the App's (see `PanelInputs`). */
+  isSessionCurrent: () => boolean;
   visible: boolean;
 }
 
-export function BoxSession({ base, token, active, language, onStatus, visible }: BoxSessionProps) {
-  const [panel] = useState(() => createBoxPanel({ base, token, active, language, onStatus }));
+export function BoxSession(props: BoxSessionProps) {
+  const { base, token, active, language, onStatus, isSessionCurrent, visible } = props;
+  const [panel] = useState(() =>
+    createBoxPanel({ base, token, active, language, onStatus, isSessionCurrent }),
+  );
 
   useEffect(() => {
     panel.open();
@@ -31,8 +35,8 @@ export function BoxSession({ base, token, active, language, onStatus, visible }:
   }, [panel]);
 
   useEffect(() => {
-    panel.setInputs({ base, token, active, language, onStatus });
-  }, [panel, base, token, active, language, onStatus]);
+    panel.setInputs({ base, token, active, language, onStatus, isSessionCurrent });
+  }, [panel, base, token, active, language, onStatus, isSessionCurrent]);
 
   // Hidden, nothing subscribes to the panel, so its countdown redraws nothing.
   return visible ? <BoxCard panel={panel} active={active} language={language} /> : null;
@@ -51,6 +55,7 @@ interface BoxCardProps {
 }
 
 function BoxCard({ panel, active, language }: BoxCardProps) {
+  const t = useT();
   const panelStatus = useStore(panel.store, panelStatusOf);
   const seconds = useStore(panel.store, secondsOf);
   const renewing = useStore(panel.store, renewingOf);
@@ -68,7 +73,7 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
           <StatusLine>{view.countLine}</StatusLine>
           {view.slot ? (
             <>
-              <Text style={styles.boxLine}>{view.slot.boxLine}</Text>
+              <TitleLine>{view.slot.boxLine}</TitleLine>
               <Paragraph>{view.slot.endLine}</Paragraph>
               {view.slot.alert !== null && <ErrorLine>{view.slot.alert}</ErrorLine>}
               <Button
@@ -92,17 +97,10 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
       )}
       {infoLine !== '' && (
         // Plain text, but read out when it changes: it answers the buttons above.
-        <Text accessibilityLiveRegion="polite" style={styles.info}>
-          {t(infoLine)}
-        </Text>
+        <Paragraph live>{t(infoLine)}</Paragraph>
       )}
       {errorLine !== '' && <ErrorLine>{t(errorLine)}</ErrorLine>}
       <Note>{t('Las asignaciones no confirman la salida física del aula.')}</Note>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  boxLine: { fontSize: TYPE.title, fontWeight: '700', color: INK },
-  info: { fontSize: TYPE.body, lineHeight: 22, color: INK },
-});

@@ -1,22 +1,24 @@
 // The panel's timeline under fake timers, against a stand-in server behind the real connection
 // and the real reminders over an in-memory notification service.
 import { configureConnection, resetConnection } from '../api/connection';
-import type { BoxStatus } from '../api/records';
 import {
   fakeServer,
   reply,
   type Call,
   type FakeServer,
   type Reply,
-} from '../app/fakeServer.testkit';
+} from '../api/fakeServer.testkit';
+import type { BoxStatus } from '../api/records';
 import { setLanguage, type Language } from '../i18n/translator';
+import type { FakeService } from '../platform/fakeNotifications.testkit';
+import { resetRemindersForTests } from '../reminders/boxReminders';
 import { createBoxPanel, POLL_MS, type BoxPanel, type PanelInputs } from './boxPanel';
-import type { FakeService } from './fakeNotifications.testkit';
-import { resetRemindersForTests } from './reminders';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('./fakeNotifications.testkit')>('./fakeNotifications.testkit')
+    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
+      '../platform/fakeNotifications.testkit',
+    )
     .fakeNotificationsModule(),
 );
 
@@ -54,6 +56,9 @@ const NOT_SCHEDULED = 'No se pudieron programar los avisos. Revisa los permisos 
 const REMINDERS_ON = 'Avisos activados. Abre la app tras validar el QR para confirmar el tramo.';
 const NOTIFICATIONS_OFF =
   'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
+const NOT_RENEWED = 'No se pudo renovar el tramo.';
+const NO_END =
+  'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.';
 
 let server: FakeServer;
 let panel: BoxPanel | undefined;
@@ -100,7 +105,15 @@ const loads = (): Call[] => server.calls.filter((call) => call.path === '/me/box
 const renewals = (): Call[] => server.calls.filter((call) => call.path === '/me/box/renovar');
 
 function open(patch: Partial<PanelInputs> = {}): BoxPanel {
-  inputs = { base: BASE, token: TOKEN, active: true, language: 'es', onStatus, ...patch };
+  inputs = {
+    base: BASE,
+    token: TOKEN,
+    active: true,
+    language: 'es',
+    onStatus,
+    isSessionCurrent: () => true,
+    ...patch,
+  };
   const opened = createBoxPanel(inputs);
   opened.open();
   panel = opened;
@@ -275,6 +288,23 @@ describe('load failures', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    ['a change of language', () => change({ language: 'va' })],
+    ['the panel closing', () => panel?.close()],
+  ])('drops the failure of a read whose run was stopped by %s', async (_name, stop) => {
+    serveSlot(Date.now() + 900_000);
+    open();
+    await settle();
+    const held = holdLoads();
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    stop();
+
+    held[0]?.resolve(reply(503, { detail: 'Mantenimiento' }));
+    await settle();
+
+    expect(state()).toMatchObject({ errorLine: '', loading: false });
+  });
+
   it('keeps the reminders scheduled after a 401', async () => {
     serveSlot(Date.now() + 1800_000);
     open();
@@ -297,6 +327,20 @@ describe('countdown', () => {
     await jest.advanceTimersByTimeAsync(6_000);
     expect(state().seconds).toBe(0);
     expect(state().panelStatus?.sesion).not.toBeNull();
+  });
+
+  it('rounds up: 601 s received between two ticks still read 601 at the next one', async () => {
+    const held = holdLoads();
+    open();
+    await jest.advanceTimersByTimeAsync(400);
+    held[0]?.resolve(reply(200, statusAt(Date.now() + 601_000)));
+    await settle();
+    expect(state().seconds).toBe(601);
+
+    await jest.advanceTimersByTimeAsync(600);
+    expect(state().seconds).toBe(601);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(state().seconds).toBe(600);
   });
 
   it('is right at the first tick after 90 s in the background without any tick', async () => {
@@ -436,6 +480,103 @@ describe('renew', () => {
     expect(state().renewing).toBe(false);
   });
 
+  it.each<[string, boolean]>([
+    ['sent before the renewal', false],
+    ['sent while the renewal was on its way', true],
+  ])('drops a read %s and answered after it', async (_name, readDuringRenewal) => {
+    const oldEnd = Date.now() + 540_000;
+    serveSlot(oldEnd);
+    open();
+    await settle();
+    const renewedEnd = Date.now() + 7_740_000;
+    const renewal = deferred<Reply>();
+    server.on('POST', '/me/box/renovar', () => renewal.promise);
+    const held = holdLoads();
+
+    // The next read goes out 10 s after the first; the renewal starts 1 s before or after it.
+    const renewAt = readDuringRenewal ? POLL_MS - 1_000 : POLL_MS + 1_000;
+    await jest.advanceTimersByTimeAsync(renewAt);
+    const renewing = panel?.renew();
+    await jest.advanceTimersByTimeAsync(POLL_MS + 1_000 - renewAt);
+    expect(held).toHaveLength(1);
+    renewal.resolve(reply(200, statusAt(renewedEnd)));
+    await renewing;
+    await settle();
+    const renewed = state().panelStatus;
+
+    held[0]?.resolve(reply(200, statusAt(oldEnd)));
+    await settle();
+
+    expect(state().panelStatus).toBe(renewed);
+    expect(state().seconds).toBeGreaterThan(600);
+    expect(onStatus).toHaveBeenLastCalledWith(renewed);
+    expect(fake.scheduled.map((n) => n.at)).toEqual([
+      renewedEnd - 10 * 60_000,
+      renewedEnd - 5 * 60_000,
+    ]);
+    expect(state().infoLine).toBe(RENEWED);
+  });
+
+  it('drops the failure of a read sent before the renewal and answered after it', async () => {
+    serveSlot(Date.now() + 540_000);
+    open();
+    await settle();
+    server.on('POST', '/me/box/renovar', () => reply(200, statusAt(Date.now() + 7_740_000)));
+    const held = holdLoads();
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    await panel?.renew();
+
+    held[0]?.resolve(reply(503, { detail: 'Mantenimiento' }));
+    await settle();
+
+    expect(state().errorLine).toBe('');
+  });
+
+  it('applies the next read after the renewal as usual', async () => {
+    serveSlot(Date.now() + 540_000);
+    open();
+    await settle();
+    const renewedEnd = Date.now() + 7_740_000;
+    server.on('POST', '/me/box/renovar', () => reply(200, statusAt(renewedEnd)));
+    await panel?.renew();
+    serveSlot(renewedEnd);
+    onStatus.mockClear();
+
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+
+    expect(onStatus).toHaveBeenCalledTimes(1);
+    expect(state().seconds).toBe(7_740 - POLL_MS / 1000);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('sends nothing for a slot whose end is %s, and says so', async (_name, fin) => {
+    const status = statusAt(Date.now() + 540_000);
+    server.on('GET', '/me/box', reply(200, { ...status, sesion: { ...status.sesion, fin } }));
+    open();
+    await settle();
+
+    await panel?.renew();
+
+    expect(renewals()).toEqual([]);
+    expect(state()).toMatchObject({ errorLine: NOT_RENEWED, renewing: false });
+  });
+
+  it('sends an end it cannot read as the server gave it', async () => {
+    const status = statusAt(Date.now() + 540_000);
+    const sesion = { id: 41, box: 4, fin: 'a las diez y media', segundos_restantes: 540 };
+    server.on('GET', '/me/box', reply(200, { ...status, sesion }));
+    open();
+    await settle();
+    server.on('POST', '/me/box/renovar', reply(409, { detail: 'El tramo ha cambiado.' }));
+
+    await panel?.renew();
+
+    expect(renewals()[0]?.body).toEqual({ sesion_id: 41, fin: 'a las diez y media' });
+  });
+
   it('does nothing without a slot', async () => {
     serveSlot(null);
     open();
@@ -461,6 +602,169 @@ describe('renew', () => {
     expect(onStatus).not.toHaveBeenCalled();
     expect(fake.log).toEqual([]);
     expect(state().infoLine).toBe('');
+  });
+});
+
+describe('once its session has ended, before the panel is closed', () => {
+  let current: boolean;
+
+  async function openInSession(): Promise<void> {
+    current = true;
+    serveSlot(Date.now() + 540_000);
+    open({ isSessionCurrent: () => current });
+    await settle();
+    onStatus.mockClear();
+    fake.log = [];
+  }
+
+  it('drops a read answered after the end, and sends no more', async () => {
+    await openInSession();
+    const held = holdLoads();
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    current = false;
+
+    held[0]?.resolve(reply(200, statusAt(Date.now() + 7_740_000)));
+    await jest.advanceTimersByTimeAsync(3 * POLL_MS);
+
+    expect(held).toHaveLength(1);
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(fake.log).toEqual([]);
+  });
+
+  it('drops a renewal answered after the end', async () => {
+    await openInSession();
+    const answer = deferred<Reply>();
+    server.on('POST', '/me/box/renovar', () => answer.promise);
+    const renewal = panel?.renew();
+    await settle();
+    current = false;
+
+    answer.resolve(reply(200, statusAt(Date.now() + 7_740_000)));
+    await renewal;
+    await settle();
+
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(fake.log).toEqual([]);
+  });
+
+  it('lets the reminders button do nothing', async () => {
+    await openInSession();
+    current = false;
+    await panel?.enableReminders();
+    expect(fake.log).toEqual([]);
+  });
+});
+
+describe('a slot whose end cannot be read', () => {
+  it.each<[string, (status: BoxStatus) => BoxStatus]>([
+    ['without an end', (s) => ({ ...s, sesion: { id: 41, box: 4, segundos_restantes: 1800 } })],
+    [
+      'with an end that is no date-time',
+      (s) => ({ ...s, sesion: { id: 41, box: 4, fin: 'pronto', segundos_restantes: 1800 } }),
+    ],
+    ['without the server time', (s) => ({ ...s, servidor_ahora: undefined })],
+  ])('%s: nothing scheduled, and never said to be on', async (_name, alter) => {
+    server.on('GET', '/me/box', () => reply(200, alter(statusAt(Date.now() + 1800_000))));
+    open();
+    await settle();
+    expect(state().infoLine).toBe(NO_END);
+
+    for (const press of [1, 2]) {
+      showInfo(REMINDERS_ON);
+      await panel?.enableReminders();
+      expect([press, state().infoLine]).toEqual([press, NO_END]);
+    }
+    expect(fake.scheduled).toEqual([]);
+  });
+
+  /** Puts a text in the info line, to see that the next outcome replaces it. */
+  function showInfo(text: string): void {
+    panel?.store.set({ infoLine: text });
+  }
+});
+
+describe('reminders on time', () => {
+  const HOUR = 3_600_000;
+  const MINUTE = 60_000;
+
+  /** The phone asleep with the app in the background: both clocks move on, no timer fires. */
+  function away(ms: number): void {
+    jest.setSystemTime(Date.now() + ms);
+    mockSkipped += ms;
+  }
+
+  /** Lets every held notification call go on, one at a time, until none is left. */
+  async function releaseAll(): Promise<void> {
+    for (let step = 0; step < 50 && fake.held.length > 0; step += 1) {
+      fake.release();
+      await settle();
+    }
+  }
+
+  /** How late each scheduled reminder is, in seconds, against the slot's real end. */
+  const lateness = (end: number) =>
+    fake.scheduled.map((n) => [n.identifier, (n.at - (end - leadOf(n.identifier))) / 1000]);
+  const leadOf = (identifier: string) => Number(identifier.replace('aula-box-', '')) * MINUTE;
+
+  // Each timeline: a status arrives while notifications are off, the member allows them from the
+  // button only later, and fresh statuses of the same slot follow.
+  it.each<[string, (end: number) => Promise<void>]>([
+    [
+      'after 30 minutes in the background, pressed before the first read back is answered',
+      async (end) => {
+        change({ active: false });
+        away(30 * MINUTE);
+        const held = holdLoads();
+        change({ active: true });
+        await settle();
+        await panel?.enableReminders();
+        held[0]?.resolve(reply(200, statusAt(end)));
+        await settle();
+      },
+    ],
+    [
+      'after 5 minutes of failed reads',
+      async (end) => {
+        server.on('GET', '/me/box', reply(503, { detail: 'Sin red' }));
+        await jest.advanceTimersByTimeAsync(5 * MINUTE);
+        expect(state().errorLine).toBe(NOT_UPDATED);
+        await panel?.enableReminders();
+        serveSlot(end);
+        await jest.advanceTimersByTimeAsync(POLL_MS);
+      },
+    ],
+    [
+      'with the permission dialog open for a minute',
+      async () => {
+        fake.holding = true;
+        const pressed = panel?.enableReminders();
+        for (let step = 0; step < 10 && fake.log.at(-1) !== 'requestPermission'; step += 1) {
+          fake.release();
+          await settle();
+        }
+        expect(fake.log.at(-1)).toBe('requestPermission');
+        await jest.advanceTimersByTimeAsync(MINUTE);
+        await releaseAll();
+        fake.holding = false;
+        await pressed;
+        await releaseAll();
+      },
+    ],
+  ])('are on time %s', async (_name, timeline) => {
+    Object.assign(fake, { granted: false, grantOnRequest: true });
+    const end = Date.now() + HOUR;
+    serveSlot(end);
+    open();
+    await settle();
+    expect(state().infoLine).toBe(ASK_FOR_NOTIFICATIONS);
+
+    await timeline(end);
+
+    expect(state().infoLine).toBe(REMINDERS_ON);
+    expect(lateness(end)).toEqual([
+      ['aula-box-10', 0],
+      ['aula-box-5', 0],
+    ]);
   });
 });
 

@@ -4,13 +4,13 @@
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
-import { createStore, type Store } from '../app/store';
 import { t, type Language } from '../i18n/translator';
-import { every, monotonicNow, type Cancel } from '../platform/clock';
-import { syncBoxReminders } from './reminders';
+import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
+import { hasUnreadableEnd, syncBoxReminders } from '../reminders/boxReminders';
+import { createStore, type Store } from '../state/valueStore';
 
 export const POLL_MS = 10_000;
-export const TICK_MS = 1_000;
+export const COUNTDOWN_TICK_MS = 1_000;
 
 const SIGN_IN_AGAIN =
   'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.';
@@ -23,6 +23,8 @@ const NOT_SCHEDULED = 'No se pudieron programar los avisos. Revisa los permisos 
 const REMINDERS_ON = 'Avisos activados. Abre la app tras validar el QR para confirmar el tramo.';
 const NOTIFICATIONS_OFF =
   'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
+const NO_END =
+  'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.';
 
 /** What the host hands the panel; `visible` only concerns the card. */
 export interface PanelInputs {
@@ -31,6 +33,11 @@ export interface PanelInputs {
   active: boolean;
   language: Language;
   onStatus: (status: BoxStatus) => void;
+  /**
+   * Whether the panel's session is still the App's. It ends a moment before the redraw that
+   * closes the panel, and nothing that arrives in between may reach the reminders.
+   */
+  isSessionCurrent: () => boolean;
 }
 
 /** The countdown's base: the seconds left as last received, and the monotonic time of receipt. */
@@ -42,6 +49,8 @@ export interface Anchor {
 export interface PanelState {
   /** The last status applied. */
   panelStatus: BoxStatus | null;
+  /** The phone's wall clock when `panelStatus` arrived; the reminders count from it. */
+  receivedAt: number;
   /** Seconds left in the slot, as drawn. */
   seconds: number;
   anchor: Anchor;
@@ -59,6 +68,7 @@ export interface PanelState {
 export function initialPanelState(): PanelState {
   return {
     panelStatus: null,
+    receivedAt: 0,
     seconds: 0,
     anchor: { remaining: 0, received: 0 },
     errorLine: '',
@@ -111,37 +121,62 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
   let isOpen = false;
   let run: Run | null = null;
   let stopCountdown: Cancel = () => undefined;
+  /**
+   * Grows with every renewal answer applied. A read sent before it may have been answered from
+   * the slot as it was before the renewal, so its answer is dropped.
+   */
+  let renewals = 0;
+
+  /** Open, and its session not ended: only then may anything reach the App or the reminders. */
+  function isLive(): boolean {
+    return isOpen && inputs.isSessionCurrent();
+  }
 
   /** Sets the info line, unless the panel has closed meanwhile. */
   function inform(text: string): void {
     if (isOpen) store.set({ infoLine: t(text) });
   }
 
-  function apply(status: BoxStatus): void {
+  function apply(status: BoxStatus, receivedAt: number): void {
     const anchor = { remaining: status.sesion?.segundos_restantes || 0, received: monotonicNow() };
-    store.set({ anchor, panelStatus: status, seconds: secondsLeft(anchor, anchor.received) });
+    store.set({
+      anchor,
+      panelStatus: status,
+      receivedAt,
+      seconds: secondsLeft(anchor, anchor.received),
+    });
     inputs.onStatus(status);
     // Not waited for: its outcome arrives after whatever the caller says next, and replaces it.
-    syncBoxReminders(status, inputs.language).then(
+    syncBoxReminders(status, receivedAt, inputs.language).then(
       (synced) => {
         if (!synced) inform(ASK_FOR_NOTIFICATIONS);
+        else if (hasUnreadableEnd(status)) inform(NO_END);
       },
       () => inform(NOT_SCHEDULED),
     );
   }
 
   async function load(mine: Run): Promise<void> {
-    if (!inputs.active || store.get().loading) return;
+    if (!inputs.active || store.get().loading || !isLive()) return;
     store.set({ loading: true });
+    const renewalsBefore = renewals;
+    // Dropped, answer or failure, once its run has stopped, a renewal has overtaken it, or its
+    // session has ended.
+    const isCurrent = () =>
+      !mine.stopped &&
+      mine.generation === store.get().loadGeneration &&
+      renewals === renewalsBefore &&
+      isLive();
     try {
       const status = await getBoxStatus(inputs.base, inputs.token);
-      if (!mine.stopped && mine.generation === store.get().loadGeneration) {
-        apply(status);
+      const receivedAt = wallNow();
+      if (isCurrent()) {
+        apply(status, receivedAt);
         store.set({ errorLine: '' });
       }
     } catch (error) {
       // The session is never touched here: signing in again is up to the member.
-      if (!mine.stopped) {
+      if (isCurrent()) {
         store.set({ errorLine: t(isUnauthorized(error) ? SIGN_IN_AGAIN : NOT_UPDATED) });
       }
     } finally {
@@ -180,7 +215,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     open() {
       if (isOpen) return;
       isOpen = true;
-      stopCountdown = every(TICK_MS, tick);
+      stopCountdown = every(COUNTDOWN_TICK_MS, tick);
       startRun();
     },
 
@@ -194,16 +229,22 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
 
     async renew() {
       const slot = store.get().panelStatus?.sesion;
-      if (!slot || store.get().renewing || !isOpen) return;
+      if (!slot || store.get().renewing || !isLive()) return;
+      const { fin } = slot;
+      // The renewal names the end it extends, and only the server can give it: without one,
+      // nothing is sent. The next read may bring it, and the member can try again then.
+      if (typeof fin !== 'string' || fin === '') {
+        store.set({ errorLine: t(NOT_RENEWED) });
+        return;
+      }
       store.set({ renewing: true, errorLine: '' });
       try {
-        const status = await renewSlot(inputs.base, inputs.token, {
-          sesion_id: slot.id,
-          fin: slot.fin ?? '',
-        });
+        const status = await renewSlot(inputs.base, inputs.token, { sesion_id: slot.id, fin });
+        const receivedAt = wallNow();
         // A member who has signed out, or another who signed in, gets neither status nor reminders.
-        if (!isOpen) return;
-        apply(status);
+        if (!isLive()) return;
+        renewals += 1;
+        apply(status, receivedAt);
         inform(RENEWED);
       } catch (error) {
         // A 401 too: the session is not touched.
@@ -214,16 +255,17 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     },
 
     async enableReminders() {
-      const status = store.get().panelStatus;
-      if (!status) return;
+      const { panelStatus: status, receivedAt } = store.get();
+      if (!status || !isLive()) return;
       let synced: boolean;
       try {
-        synced = await syncBoxReminders(status, inputs.language, true);
+        synced = await syncBoxReminders(status, receivedAt, inputs.language, true);
       } catch {
         inform(NOT_SCHEDULED);
         return;
       }
-      inform(synced ? REMINDERS_ON : NOTIFICATIONS_OFF);
+      if (!synced) inform(NOTIFICATIONS_OFF);
+      else inform(hasUnreadableEnd(status) ? NO_END : REMINDERS_ON);
     },
 
     close() {

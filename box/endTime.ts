@@ -1,7 +1,7 @@
 // The slot's end as the room's clocks show it, in the member's language.
+import { parseInstant } from '../api/instant';
+import { madridClock } from '../api/madrid';
 import type { Language } from '../i18n/translator';
-import { parseInstant } from './instant';
-import { madridClock } from './madrid';
 
 const LOCALES: Readonly<Record<Language, string>> = { es: 'es-ES', va: 'ca-ES' };
 const OPTIONS: Intl.DateTimeFormatOptions = {

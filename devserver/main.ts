@@ -4,6 +4,10 @@ import path from 'node:path';
 
 import { startDevServer } from './server';
 
+// `npm run live` serves the app from Metro's own origin, with reloads as the code changes; its
+// calls come to these ports from there.
+const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 function staticDirFrom(args: string[]): string | undefined {
   const at = args.indexOf('--static');
   if (at === -1) return undefined;
@@ -14,7 +18,7 @@ function staticDirFrom(args: string[]): string | undefined {
 
 async function main(): Promise<void> {
   const staticDir = staticDirFrom(process.argv.slice(2));
-  const server = await startDevServer({ staticDir });
+  const server = await startDevServer({ staticDir, extraOrigins: METRO_ORIGINS });
   // Printed once both ports listen, so the address works by the time it shows.
   const preview = `browser preview: ${server.primaryOrigin}/ (its certificate is made at every start: accept it once)`;
   const lines = [

@@ -14,6 +14,7 @@ const { authorised, pending, incomplete } = DEMO_MEMBERS;
 const CODE_LABEL = 'Código QR de acceso temporal';
 const WAITING = 'Solicitando un QR vigente…';
 const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
+const INVALID_CODE = 'El servidor devolvió un QR inválido.';
 
 let preview: Preview;
 let admin: AdminClient;
@@ -52,6 +53,28 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(preview.consoleMessages.filter((message) => message.includes(content))).toEqual([]);
   });
 
+  it('shows a code for a record without opening hours and with a number for a floor', async () => {
+    const { page } = preview;
+    // The server's record, as it came, but for the two fields that only the record view shows.
+    await page.route('**/api/v1/me', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const { horario_apertura: _left, ...profile } = (await response.json()) as Record<
+        string,
+        unknown
+      >;
+      await route.fulfill({ response, json: { ...profile, piso: 3 } });
+    });
+    await openAccess(page, authorised);
+    await shows(page, 'Hola, Ana', 'Presenta este QR en el lector');
+    await doorCode(page).waitFor();
+    await page.getByText(/^Horario de acceso: –\d\d:\d\d · Hora de Vilardec$/).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+
+    const content = await readQrCode(doorCode(page));
+    expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+  });
+
   it.each([
     ['a pending member', pending, 'Alta sin fotos del DNI. Pendiente de validación manual.'],
     ['a member with an incomplete record', incomplete, 'El administrador debe completar tu ficha.'],
@@ -72,6 +95,25 @@ describeBrowser('the access screen in the browser preview', () => {
     await page.getByRole('alert').getByText(ROOM_FULL).waitFor();
     expect(await page.getByText(ROOM_FULL, { exact: true }).count()).toBe(2);
     expect(await doorCode(page).count()).toBe(0);
+  });
+
+  it('says on the card that a code of 3,000 characters is invalid, rather than going blank', async () => {
+    const { page } = preview;
+    // The server's own code, made longer than any QR code at the view's level holds.
+    await page.route('**/api/v1/me/qr', async (route) => {
+      const response = await route.fetch();
+      const grant = (await response.json()) as Record<string, unknown>;
+      const contenido = String(grant.contenido).repeat(100).slice(0, 3_000);
+      await route.fulfill({ response, json: { ...grant, contenido } });
+    });
+    await openAccess(page, authorised);
+    await page.getByRole('alert').getByText(INVALID_CODE, { exact: true }).waitFor();
+    await shows(page, 'Mi acceso', 'Hola, Ana', 'Presenta este QR en el lector', WAITING);
+    expect(await doorCode(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Actualizar acceso', exact: true }).count()).toBe(
+      1,
+    );
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('puts the placeholder back at the deadline of a code that lives 2 seconds', async () => {

@@ -30,6 +30,9 @@ export function buildPreview(): void {
         ...process.env,
         EXPO_OFFLINE: '1',
         TMPDIR: BUILD_TMP,
+        // A build for the development server on this machine, which the app config refuses
+        // unless it is asked for.
+        ORVALEN_LOCAL_SERVERS: '1',
         EXPO_PUBLIC_PRIMARY_SERVER: PRIMARY_ORIGIN,
         EXPO_PUBLIC_BACKUP_SERVER: BACKUP_ORIGIN,
       },

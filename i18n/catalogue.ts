@@ -306,6 +306,10 @@ const BASE_TABLE: readonly Row[] = [
     'Notificacions desactivades. Pots permetre-les en la configuració del mòbil.',
   ],
   [
+    'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.',
+    'No es poden programar els avisos: el servidor no ha indicat quan acaba el tram.',
+  ],
+  [
     'Las asignaciones no confirman la salida física del aula.',
     "Les assignacions no confirmen l'eixida física de l'aula.",
   ],

@@ -6,7 +6,21 @@ import { CATALOGUE_ROWS } from './catalogue';
 import { scanSources, textsForTranslator } from './sourceTexts.testkit';
 
 const ROOT = join(__dirname, '..');
-const APP_FOLDERS = ['app', 'access', 'box', 'profile', 'api'];
+const APP_FOLDERS = [
+  'api',
+  'state',
+  'reminders',
+  'ui',
+  'session',
+  'access',
+  'box',
+  'profile',
+  'registration',
+  'menu',
+  'help',
+  'signIn',
+  'app',
+];
 const KEYS = new Set(CATALOGUE_ROWS.map(([key]) => key));
 
 // Literals that the scan takes for texts on their way to `t` but that are meant to stay as they

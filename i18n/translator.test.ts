@@ -252,9 +252,9 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 325 rows, read back through 324 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(325);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(324);
+  it('holds 326 rows, read back through 325 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(326);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(325);
   });
 
   it('never uses a key as the Valencian text of another row', () => {

@@ -1,7 +1,7 @@
 // The edit screen's card: the contact editor for the profile of the moment.
-import { useApp, useAppStore, type AppStore } from '../app/appStore';
-import { go } from '../app/navigation';
-import { Card } from '../app/ui/Card';
+import { useApp, useAppStore, type AppStore } from '../state/appStore';
+import { go } from '../state/navigation';
+import { Card } from '../ui/Card';
 import { ProfileEditor } from './ProfileEditor';
 import { saveProfile } from './saveProfile';
 
@@ -12,8 +12,6 @@ function reportDirty(store: AppStore, dirty: boolean): void {
 
 export function EditorCard() {
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   // The card is chosen only while a profile is present; this keeps the editor from ever
   // starting without one.

@@ -1,16 +1,15 @@
 // The profile screen's card: the record, and a way to ask for it again while none is known.
-import { useApp, useAppStore } from '../app/appStore';
-import { go } from '../app/navigation';
-import { Button } from '../app/ui/Button';
-import { Card } from '../app/ui/Card';
-import { t } from '../i18n/translator';
+import { useApp, useAppStore } from '../state/appStore';
+import { go } from '../state/navigation';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
 import { loadProfile } from './loadProfile';
 import { ProfileDetails } from './ProfileDetails';
 
 export function ProfileCard() {
+  const t = useT();
   const store = useAppStore();
-  // Its texts are translated as they are drawn, so a change of language must redraw it.
-  useApp((s) => s.language);
   const profile = useApp((s) => s.profile);
   return (
     <Card>

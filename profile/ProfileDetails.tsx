@@ -1,11 +1,11 @@
 // The member's record, read-only: identity, validation, contact and address, access state.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../api/records';
-import { Button } from '../app/ui/Button';
-import { CardTitle, Note } from '../app/ui/text';
-import { BRAND, HAIRLINE, INK, MUTED, SPACE, TYPE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Caption, CardTitle, Note, Value } from '../ui/text';
+import { BRAND, HAIRLINE, SPACE } from '../ui/theme';
 import { profileRows } from './profileRows';
 
 export interface ProfileDetailsProps {
@@ -15,6 +15,7 @@ export interface ProfileDetailsProps {
 }
 
 export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
+  const t = useT();
   if (!profile) {
     return (
       <ActivityIndicator
@@ -32,8 +33,8 @@ export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
       <View>
         {profileRows(profile).map(({ label, value }, index) => (
           <View key={label} style={[styles.row, index > 0 && styles.divided]}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Caption>{label}</Caption>
+            <Value>{value}</Value>
           </View>
         ))}
       </View>
@@ -46,6 +47,4 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: SPACE.xl },
   row: { gap: 2, paddingVertical: SPACE.sm },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  label: { fontSize: TYPE.small, fontWeight: '600', color: MUTED },
-  value: { fontSize: TYPE.body, lineHeight: 21, color: INK },
 });

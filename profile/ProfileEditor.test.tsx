@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { deferred } from '../platform/fakePlatform.testkit';
 import { ApiError } from '../api/connection';
+import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
-import { deferred } from '../app/testing/fakePlatform';
 import { setLanguage } from '../i18n/translator';
-import { CONTACT_FIELDS, type ContactKey } from './contactFields';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
 import { ProfileEditor } from './ProfileEditor';

@@ -1,15 +1,16 @@
 // The contact editor: the nine contact and address fields, below the identity that only the
 // administrator may correct.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../api/connection';
+import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
-import { Button } from '../app/ui/Button';
-import { Field } from '../app/ui/Field';
-import { CardTitle, ErrorLine, Note } from '../app/ui/text';
-import { BACKGROUND, HAIRLINE, INK, MUTED, RADIUS, SPACE, TYPE } from '../app/ui/theme';
-import { t } from '../i18n/translator';
-import { CONTACT_FIELDS, type ContactKey } from './contactFields';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Field } from '../ui/Field';
+import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../ui/text';
+import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import {
   checkValues,
   errorText,
@@ -18,7 +19,6 @@ import {
   type ContactValues,
   type EditorError,
 } from './editorChecks';
-import { messageOf } from '../api/connection';
 import { identityLines } from './profileRows';
 
 export interface ProfileEditorProps {
@@ -32,6 +32,7 @@ export interface ProfileEditorProps {
 const SAVE_FAILED = 'No se pudieron guardar los cambios.';
 
 export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
+  const t = useT();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => initialValues(profile));
   const [saving, setSaving] = useState(false);
@@ -80,9 +81,9 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
       <CardTitle>{t('Editar mis datos')}</CardTitle>
 
       <View style={styles.identity}>
-        <Text style={styles.identityLabel}>{t('Identidad protegida · Solo lectura')}</Text>
-        <Text style={styles.identityName}>{identity.name}</Text>
-        <Text style={styles.identityDocument}>{identity.document}</Text>
+        <Caption>{t('Identidad protegida · Solo lectura')}</Caption>
+        <Emphasis>{identity.name}</Emphasis>
+        <Value>{identity.document}</Value>
       </View>
 
       <Note>
@@ -97,7 +98,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
           label={t(field.label)}
           value={values[field.key]}
           onChangeText={(text) => change(field.key, text)}
-          maxLength={field.maxLength}
+          maxLength={field.maxLength.editor}
           autoComplete={field.autoComplete}
           autoCorrect={false}
           autoCapitalize={field.autoCapitalize}
@@ -135,8 +136,5 @@ const styles = StyleSheet.create({
     borderColor: HAIRLINE,
     backgroundColor: BACKGROUND,
   },
-  identityLabel: { fontSize: TYPE.small, fontWeight: '600', color: MUTED },
-  identityName: { fontSize: TYPE.input, fontWeight: '600', color: INK },
-  identityDocument: { fontSize: TYPE.body, color: INK },
   buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
 });

@@ -4,20 +4,22 @@ import {
   fakeBackButton,
   fakeSecureStore,
   resetFakePlatform,
-} from '../app/testing/fakePlatform';
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { Profile, Session } from '../api/records';
 import App from '../app/App';
-import { appStore } from '../app/appStore';
-import { fakeServer, reply, type FakeServer, type Reply } from '../app/fakeServer.testkit';
-import { SESSION_KEY, sessionText } from '../app/storedSession';
 import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY, sessionText } from '../session/storedSession';
+import { appStore } from '../state/appStore';
 import { MEMBER } from './profile.testkit';
 
-jest.mock('../box/reminders', () => ({ clearBoxReminders: jest.fn(async () => undefined) }));
+jest.mock('../reminders/boxReminders', () => ({
+  clearBoxReminders: jest.fn(async () => undefined),
+}));
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SAVED = 'Tus datos se han actualizado correctamente.';
@@ -266,5 +268,79 @@ describe('the editor in the App', () => {
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
     expect(screen.queryByText('Sesión caducada')).toBeNull();
     expect(appStore().get()).toMatchObject({ session: null, saving: false });
+  });
+});
+
+describe('a record with slips in what is only shown', () => {
+  /** Valid in every field that decides access; the names, document and floor came wrong. */
+  const SLIPPED = {
+    ...MEMBER,
+    nombre: undefined,
+    apellidos: 'Puig',
+    tipo_documento: 4,
+    numero_documento: { valor: '12345678Z' },
+    fecha_nacimiento: null,
+    estado_validacion: 3,
+    motivo_validacion: 3,
+    autorizado: undefined,
+    piso: 3,
+    horario_apertura: undefined,
+    requisitos: { edad_minima: 16 },
+  };
+
+  const valueOf = (label: string) => {
+    const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
+    return texts[texts.indexOf(label) + 1];
+  };
+
+  it('shows the menu’s status, the record’s rows and the editor’s identity as absent values', async () => {
+    server.on('GET', '/me', reply(200, SLIPPED));
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Acceso pendiente de validación')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Acceso no autorizado. Tu solicitud está pendiente de autorización.',
+    );
+
+    await press('Mis datos');
+    await settle();
+    expect(screen.queryByLabelText('Cargando mis datos')).toBeNull();
+    expect(valueOf('Nombre')).toBe('Sin indicar');
+    expect(valueOf('Apellidos')).toBe('Puig');
+    expect(valueOf('Tipo de documento')).toBe('Sin indicar');
+    expect(valueOf('Número de documento')).toBe('Sin indicar');
+    expect(valueOf('Fecha de nacimiento')).toBe('Sin indicar');
+    expect(valueOf('Validación')).toBe('Registro anterior');
+    expect(valueOf('Piso / puerta (opcional)')).toBe('Sin indicar');
+    expect(valueOf('Estado de acceso')).toBe('Sin autorización');
+
+    await press('Editar mis datos');
+    expect(screen.getByText('Documento: Sin indicar')).toBeOnTheScreen();
+    expect(screen.getByText('Puig')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Piso / puerta (opcional)')).toHaveDisplayValue('');
+  });
+
+  it('takes a save whose answer lacks the identity as saved', async () => {
+    server.on('PATCH', '/me', (call) =>
+      reply(200, {
+        ...(call.body as Partial<Profile>),
+        autorizado: true,
+        ficha_completa: true,
+        piso: 3,
+      }),
+    );
+    await openSignedIn();
+    await openEditor();
+    await retype('Teléfono', '699000111');
+    // The load that follows the save stays on its way, so the record shown is the answer's.
+    server.on('GET', '/me', () => new Promise<Reply>(() => undefined));
+    await press('Guardar cambios');
+    await settle();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(SAVED);
+    expect(appStore().get().screen).toBe('profile');
+    expect(valueOf('Teléfono')).toBe('699000111');
+    expect(valueOf('Nombre')).toBe('Sin indicar');
+    expect(valueOf('Piso / puerta (opcional)')).toBe('Sin indicar');
   });
 });

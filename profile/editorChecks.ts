@@ -1,7 +1,7 @@
 // The contact editor's values and the checks that its save makes before anything is sent.
+import { CONTACT_FIELDS, contactRecord, type ContactKey } from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import { CONTACT_FIELDS, contactRecord, type ContactKey } from './contactFields';
 
 export type ContactValues = ContactUpdate;
 
@@ -19,7 +19,7 @@ export function initialValues(profile: Profile): ContactValues {
   return contactRecord((key) => profile[key] ?? '');
 }
 
-/** All nine keys, each without surrounding white space. */
+/** Every key, each without surrounding white space. */
 export function trimmedValues(values: Partial<Record<ContactKey, string>>): ContactValues {
   return contactRecord((key) => (values[key] ?? '').trim());
 }

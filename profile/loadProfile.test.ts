@@ -1,21 +1,21 @@
-import { deferred, fakeSecureStore, resetFakePlatform } from '../app/testing/fakePlatform';
+import { deferred, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { configureConnection, resetConnection } from '../api/connection';
-import type { Session } from '../api/records';
-import type { AppStore } from '../app/appStore';
 import {
   fakeServer,
   reply,
   REQUIREMENTS,
   type FakeServer,
   type Reply,
-} from '../app/fakeServer.testkit';
-import { onForegroundChange } from '../app/foreground';
-import { go } from '../app/navigation';
-import { changeSession } from '../app/session';
-import { initialState, type AppState } from '../app/state';
-import { SESSION_KEY, sessionText } from '../app/storedSession';
-import { createStore } from '../app/store';
+} from '../api/fakeServer.testkit';
+import type { Session } from '../api/records';
+import { changeSession } from '../session/session';
+import { SESSION_KEY, sessionText } from '../session/storedSession';
+import type { AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { go } from '../state/navigation';
+import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 import { loadProfile } from './loadProfile';
 import { MEMBER } from './profile.testkit';
 
@@ -73,8 +73,12 @@ describe('loadProfile', () => {
     });
   });
 
-  it('keeps the requirements it has when the profile carries none', async () => {
-    server.on('GET', '/me', reply(200, { ...NEWER, requisitos: null }));
+  it.each([
+    ['carries none', null],
+    ['carries some without towns', { edad_minima: 18 }],
+    ['carries some with an age out of range', { ...ROOM_RULES, edad_minima: -1 }],
+  ])('keeps the requirements it has when the profile %s', async (_, requisitos) => {
+    server.on('GET', '/me', reply(200, { ...NEWER, requisitos }));
     const store = signedInStore();
     await loadProfile(store);
     expect(store.get()).toMatchObject({

@@ -1,9 +1,9 @@
 // Reading the member's record for the main menu and the profile screen.
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getProfile } from '../api/endpoints';
-import type { AppStore } from '../app/appStore';
-import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
+import { clearSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
 
 const LOAD_FAILED = 'No se pudieron cargar tus datos.';
 
@@ -17,8 +17,8 @@ export async function loadProfile(store: AppStore): Promise<void> {
   if (!session) return;
   try {
     const profile = await getProfile(session.base, session.token);
-    const now = store.get();
-    if (now.generation !== generation || now.session !== session) return;
+    const current = store.get();
+    if (current.generation !== generation || current.session !== session) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });
   } catch (error) {
     if (store.get().generation !== generation) return;

@@ -1,6 +1,6 @@
 // A member's record with every contact field, for the profile's tests.
+import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
-import { PROFILE } from '../app/testing/fixtures';
 
 /**
  * The floor and door left empty, as many members leave it, and a validation state that no

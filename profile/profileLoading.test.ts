@@ -1,7 +1,7 @@
 import type { Session } from '../api/records';
-import type { AppStore } from '../app/appStore';
-import { initialState, type AppState } from '../app/state';
-import { createStore } from '../app/store';
+import type { AppStore } from '../state/appStore';
+import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 import { loadProfile } from './loadProfile';
 import { startProfileLoading } from './profileLoading';
 

@@ -1,10 +1,10 @@
 // Loading the member's profile on the main menu and the profile screen: when the App is first
 // shown and after every change of the session, the foreground or the screen.
-import type { AppStore } from '../app/appStore';
-import type { AppState } from '../app/state';
+import type { AppStore } from '../state/appStore';
+import type { SharedState } from '../state/sharedState';
 import { loadProfile } from './loadProfile';
 
-type Watched = Pick<AppState, 'session' | 'active' | 'screen'>;
+type Watched = Pick<SharedState, 'session' | 'active' | 'screen'>;
 
 function shouldLoad({ session, active, screen }: Watched): boolean {
   return session !== null && active && (screen === 'menu' || screen === 'profile');

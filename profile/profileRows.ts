@@ -1,8 +1,8 @@
 // What the record view shows for a profile, and the editor's locked identity lines. Server values
 // are shown exactly as received; only the texts of the app itself are translated.
+import { CONTACT_FIELDS } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { t } from '../i18n/translator';
-import { CONTACT_FIELDS } from './contactFields';
 
 export interface ProfileRow {
   /** Translated. */
@@ -47,11 +47,11 @@ export function profileRows(profile: Profile): ProfileRow[] {
   ];
 }
 
-/** The editor's locked block: the name line and the document line. */
+/** The editor's locked block: the name line and the document line. An absent name part is left empty. */
 export function identityLines(profile: Profile): { name: string; document: string } {
   const kind = profile.tipo_documento || t('Documento');
   return {
-    name: `${profile.nombre} ${profile.apellidos}`,
+    name: `${profile.nombre ?? ''} ${profile.apellidos ?? ''}`,
     document: `${kind}: ${shown(profile.numero_documento)}`,
   };
 }

@@ -1,21 +1,21 @@
-import { deferred, fakeSecureStore, resetFakePlatform } from '../app/testing/fakePlatform';
+import { deferred, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { ApiError, configureConnection, resetConnection } from '../api/connection';
-import type { Session } from '../api/records';
-import type { AppStore } from '../app/appStore';
 import {
   fakeServer,
   reply,
   REQUIREMENTS,
   type FakeServer,
   type Reply,
-} from '../app/fakeServer.testkit';
-import { onForegroundChange } from '../app/foreground';
-import { go } from '../app/navigation';
-import { changeSession } from '../app/session';
-import { initialState, type AppState } from '../app/state';
-import { SESSION_KEY, sessionText } from '../app/storedSession';
-import { createStore } from '../app/store';
+} from '../api/fakeServer.testkit';
+import type { Session } from '../api/records';
+import { changeSession } from '../session/session';
+import { SESSION_KEY, sessionText } from '../session/storedSession';
+import type { AppStore } from '../state/appStore';
+import { onForegroundChange } from '../state/foreground';
+import { go } from '../state/navigation';
+import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
 import { saveProfile } from './saveProfile';

@@ -1,10 +1,10 @@
 // Sending the contact editor's values.
 import { ApiError, isUnauthorized } from '../api/connection';
 import { updateProfile } from '../api/endpoints';
-import type { AppStore } from '../app/appStore';
-import { go } from '../app/navigation';
-import { clearSession } from '../app/session';
 import { t } from '../i18n/translator';
+import { clearSession } from '../session/session';
+import type { AppStore } from '../state/appStore';
+import { go } from '../state/navigation';
 import type { ContactValues } from './editorChecks';
 
 const NO_SESSION = 'Inicia sesión de nuevo.';

@@ -1,11 +1,15 @@
-// Run before every build: a server setting that the app would refuse at start stops the
-// build here instead, with the same message.
-import('../api/servers').then(
-  ({ PRIMARY_SERVER, BACKUP_SERVER }) => {
-    console.log(`servers: ${PRIMARY_SERVER}, backup ${BACKUP_SERVER}`);
-  },
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exit(1);
-  },
-);
+// `npm run check:settings`: the app config's check of the two server settings, on its own, for
+// the shell it runs in. Every build runs the same check when it reads the app config.
+async function check(): Promise<void> {
+  const { serverSettings, LOCAL_SERVERS } = await import('../release/serverSettings');
+  const { local } = serverSettings(process.env);
+  // What the bundle would inline, defaults included.
+  const { PRIMARY_SERVER, BACKUP_SERVER } = await import('../api/servers');
+  const note = local ? ` (${LOCAL_SERVERS}=1: servers on this machine allowed)` : '';
+  console.log(`servers: ${PRIMARY_SERVER}, backup ${BACKUP_SERVER}${note}`);
+}
+
+check().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

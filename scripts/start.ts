@@ -25,7 +25,9 @@ function secondsSince(start: number): number {
  * npm and sh do not pass a signal on to the commands they run.
  */
 function run(command: string, args: string[], stdio: StdioOptions): ChildProcess {
-  running = spawn(command, args, { cwd: root, stdio, detached: true });
+  // The preview talks to the development server on this machine, which a build must ask for.
+  const env = { ...process.env, ORVALEN_LOCAL_SERVERS: '1' };
+  running = spawn(command, args, { cwd: root, stdio, env, detached: true });
   return running;
 }
 
@@ -36,9 +38,7 @@ function exitCodeOf(child: ChildProcess): Promise<number | null> {
 /** The same build as `npm run export:web`, server settings checked first. */
 async function buildPreview(): Promise<boolean> {
   const start = Date.now();
-  say(
-    'building the browser preview into dist/web (the first build on a machine takes a minute or two)…',
-  );
+  say('building the browser preview into dist/web (10 s or so)…');
   // Metro's own output is long and says little; its errors still show.
   const build = run('npm', ['run', '--silent', 'export:web'], ['ignore', 'ignore', 'inherit']);
   const progress = setInterval(

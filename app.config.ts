@@ -1,0 +1,97 @@
+// The app config: the source of the Android project that prebuild writes (android/ is not
+// kept). Every way of building the app reads it first, so the server settings are checked here.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// Expo compiles this file alone; the modules it shares with the app and the tests go through tsx.
+const { serverSettings } = requireTypeScript(
+  './release/serverSettings',
+  __filename,
+) as typeof import('./release/serverSettings');
+const { versionCodeOf } = requireTypeScript(
+  './release/version',
+  __filename,
+) as typeof import('./release/version');
+const { withReleaseSigning } = requireTypeScript(
+  './release/withReleaseSigning',
+  __filename,
+) as typeof import('./release/withReleaseSigning');
+
+serverSettings(process.env);
+
+const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+/** The brand colour, as the app's theme has it. */
+const BRAND = '#125749';
+/** The app's background behind every card, so nothing flashes between the splash and the app. */
+const BACKGROUND = '#f6f8f7';
+
+const config: ExpoConfig = {
+  name: 'ORVALEN',
+  slug: 'orvalen',
+  version,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  primaryColor: BRAND,
+  backgroundColor: BACKGROUND,
+  platforms: ['android', 'web'],
+  android: {
+    package: 'es.vilardec.orvalen',
+    versionCode: versionCodeOf(version),
+    // Nothing on the phone is the member's to restore: the session is signed in again, and
+    // expo-notifications' preferences would only bring back stale reminders.
+    allowBackup: false,
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    adaptiveIcon: {
+      foregroundImage: './assets/brand-mark.png',
+      backgroundColor: BRAND,
+    },
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.WRITE_SETTINGS',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'ORVALEN usa la cámara para fotografiar las dos caras de tu DNI cuando solicitas el alta.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { image: './assets/brand-mark.png', imageWidth: 200, backgroundColor: BRAND },
+    ],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          usesCleartextTraffic: false,
+        },
+      },
+    ],
+  ],
+};
+
+export default withReleaseSigning(config);

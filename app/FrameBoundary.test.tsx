@@ -1,0 +1,96 @@
+import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
+
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { accessServer, BOX_STATUS, SESSION } from '../access/accessServer.testkit';
+import { resetConnection } from '../api/connection';
+import { setLanguage } from '../i18n/translator';
+import { SESSION_KEY } from '../session/storedSession';
+import { appStore } from '../state/appStore';
+import App from './App';
+
+// The access card, made to throw at its next draw once a test breaks it. The real card is called
+// as the mock's own body, so the mock redraws whenever the card would.
+let mockIsBroken = false;
+jest.mock('../access/AccessCard', () => {
+  const { AccessCard } = jest.requireActual('../access/AccessCard');
+  return {
+    AccessCard: () => {
+      if (mockIsBroken) throw new Error('broken card');
+      return AccessCard();
+    },
+  };
+});
+
+const FAILED = 'No se pudo completar la operación.';
+const CODE_LABEL = 'Código QR de acceso temporal';
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  setLanguage('es');
+  mockIsBroken = false;
+  accessServer();
+  fakeSecureStore.entries.set(SESSION_KEY, JSON.stringify(SESSION));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('es');
+});
+afterAll(resetConnection);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+describe('a card that throws while it draws', () => {
+  it('gives way to a card to start over from, with capture allowed and the screen given back', async () => {
+    const user = userEvent.setup();
+    // React's own report of an error that a boundary caught, which the test renderer prints.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const others = (['warn', 'log', 'info'] as const).map((name) => jest.spyOn(console, name));
+    render(<App />);
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Mi acceso' }));
+    await settle();
+    expect(screen.getByRole('image', { name: CODE_LABEL })).toBeOnTheScreen();
+    expect(fakeScreen.log).toEqual(['prevent', 'awake', 'bright']);
+
+    mockIsBroken = true;
+    act(() => appStore().set({ boxStatus: { ...BOX_STATUS } }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(screen.queryByRole('image', { name: CODE_LABEL })).toBeNull();
+    expect(fakeScreen.log.slice(3).sort()).toEqual(['allow', 'restore brightness', 'sleep']);
+    // Nothing of the App's own: only React's one report of the error it handed to the boundary.
+    expect(errors.mock.calls).toEqual([
+      [expect.any(String), new Error('broken card'), expect.any(String), expect.any(String)],
+    ]);
+    expect(String(errors.mock.calls[0]?.[3])).toMatch(/error boundary you provided, FrameBoundary/);
+    for (const spy of others) expect(spy).not.toHaveBeenCalled();
+
+    mockIsBroken = false;
+    await user.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByText('Menú principal')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(appStore().get()).toMatchObject({ screen: 'menu', qr: null });
+    for (const spy of [errors, ...others]) spy.mockRestore();
+  });
+
+  it('speaks the language of the moment', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLanguage('va');
+    fakeSecureStore.entries.set('orvalen.language', 'va');
+    mockIsBroken = true;
+    const user = userEvent.setup();
+    render(<App />);
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'El meu accés' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent("No s'ha pogut completar l'operació.");
+    expect(screen.getByRole('button', { name: 'Tornar a intentar-ho' })).toBeOnTheScreen();
+    errors.mockRestore();
+  });
+});

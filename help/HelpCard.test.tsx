@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStoreContext } from '../state/appStore';
+import { initialState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
+import { HelpCard } from './HelpCard';
+
+function renderCard() {
+  const store = createStore(initialState({ now: 0, active: true }));
+  render(
+    <AppStoreContext.Provider value={store}>
+      <HelpCard />
+    </AppStoreContext.Provider>,
+  );
+  return store;
+}
+
+describe('HelpCard', () => {
+  it('shows the headings and paragraphs without a requirements line before any arrive', () => {
+    renderCard();
+    expect(screen.getByText('¿Cómo puedo entrar?')).toBeOnTheScreen();
+    expect(screen.getByText('¿Necesitas ayuda?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('2. Con conexión a Internet y acceso autorizado, aparecerá tu QR.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Edad mínima/)).toBeNull();
+  });
+
+  it('draws requirements that arrive while it is shown', () => {
+    const store = renderCard();
+    act(() => store.set({ requirements: { edad_minima: 16, localidades: ['Vilardec'] } }));
+    expect(
+      screen.getByText(
+        'Edad mínima: 16 · Edad máxima: Sin límite · Localidades admitidas: Vilardec',
+      ),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,38 @@
+// How to get into the study room, with the requirements that the server applies now.
+import { useApp } from '../state/appStore';
+import { useT } from '../state/useT';
+import { Card } from '../ui/Card';
+import { CardTitle, Note, Paragraph } from '../ui/text';
+import { requirementsLine } from './requirements';
+
+const HOW_TO_ENTER = [
+  'Consulta los requisitos de edad y residencia vigentes. La autorización está sujeta a revisión.',
+  '1. Abre «Mi acceso» cuando estés junto a la puerta.',
+  '2. Con conexión a Internet y acceso autorizado, aparecerá tu QR.',
+  '3. Presenta la pantalla al lector. Cada QR caduca en 15 segundos y solo se puede utilizar una vez.',
+];
+
+const GETTING_HELP = [
+  'Si tu acceso está pendiente, has perdido la contraseña o necesitas corregir tu nombre o documento, contacta con el administrador de ORVALEN.',
+  'Puedes actualizar contacto y dirección desde «Mis datos» → «Editar mis datos».',
+];
+
+export function HelpCard() {
+  const t = useT();
+  const requirements = useApp((s) => s.requirements);
+
+  return (
+    <Card>
+      <CardTitle>{t('¿Cómo puedo entrar?')}</CardTitle>
+      {requirements && <Note>{requirementsLine(requirements)}</Note>}
+      {HOW_TO_ENTER.map((text) => (
+        <Paragraph key={text}>{t(text)}</Paragraph>
+      ))}
+
+      <CardTitle>{t('¿Necesitas ayuda?')}</CardTitle>
+      {GETTING_HELP.map((text) => (
+        <Paragraph key={text}>{t(text)}</Paragraph>
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,73 @@
+// The first screen of a signed-in member: access status, the four screens and sign-out.
+import { StyleSheet, View } from 'react-native';
+
+import { signOut } from '../session/session';
+import { useApp, useAppStore } from '../state/appStore';
+import { go } from '../state/navigation';
+import type { ScreenId } from '../state/sharedState';
+import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { CardTitle, ErrorLine, Note, StatusLine } from '../ui/text';
+import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { menuStatus } from './menuRules';
+
+const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[] = [
+  {
+    screen: 'access',
+    title: 'Mi acceso',
+    note: 'Consulta tu permiso y muestra el QR en la puerta.',
+  },
+  { screen: 'box', title: 'Mi box', note: 'Consulta tu box y renueva tu tramo.' },
+  {
+    screen: 'profile',
+    title: 'Mis datos',
+    note: 'Consulta tu ficha y actualiza contacto y dirección.',
+  },
+  { screen: 'help', title: 'Ayuda', note: 'Cómo acceder y resolver dudas.' },
+];
+
+export function MainMenuCard() {
+  const t = useT();
+  const store = useAppStore();
+  const profile = useApp((s) => s.profile);
+  const busy = useApp((s) => s.busy);
+  const status = menuStatus(profile);
+
+  return (
+    <Card>
+      <CardTitle>{t('Menú principal')}</CardTitle>
+      {status && <StatusLine>{status.line}</StatusLine>}
+      {/* It appears when the profile arrives, so it is announced like the banners. */}
+      {status?.alert ? <ErrorLine>{status.alert}</ErrorLine> : null}
+
+      <View style={styles.destinations}>
+        {DESTINATIONS.map(({ screen, title, note }) => (
+          <View key={screen} style={styles.tile}>
+            <Button title={t(title)} onPress={() => go(store, screen)} />
+            <Note>{t(note)}</Note>
+          </View>
+        ))}
+      </View>
+
+      <Button
+        title={busy ? t('Cerrando…') : t('Cerrar sesión')}
+        tone="muted"
+        disabled={busy}
+        onPress={() => void signOut(store)}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  destinations: { gap: SPACE.md },
+  tile: {
+    gap: SPACE.sm,
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
+    backgroundColor: BACKGROUND,
+  },
+});

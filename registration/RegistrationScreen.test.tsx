@@ -1,0 +1,798 @@
+import {
+  deferred,
+  fakeAlert,
+  fakeBackButton,
+  fakeCacheFiles,
+  fakePhotoPicker,
+  resetFakePlatform,
+} from '../platform/fakePlatform.testkit';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+import type { AuthResult } from '../api/records';
+import { setLanguage } from '../i18n/translator';
+import type { PickedPhoto } from '../platform/photoPicker';
+import { RegistrationScreen } from './RegistrationScreen';
+
+const BASE = 'https://localhost:8443';
+
+const LABELS = {
+  nombre: 'Nombre',
+  apellidos: 'Apellidos',
+  numero_documento: 'Número de documento',
+  fecha_nacimiento: 'Fecha de nacimiento (DD/MM/AAAA)',
+  email: 'Correo electrónico',
+  telefono: 'Teléfono',
+  via: 'Calle / vía',
+  numero: 'Número o S/N',
+  piso: 'Piso / puerta (opcional)',
+  codigo_postal: 'Código postal',
+  localidad: 'Localidad',
+  provincia: 'Provincia',
+  pais: 'País',
+} as const;
+
+type Key = keyof typeof LABELS;
+
+/** What a new member types; the town, province and country keep their defaults. */
+const RECORD: Partial<Record<Key, string>> = {
+  nombre: ' Marta ',
+  apellidos: 'Soler Pla',
+  numero_documento: '11111111H',
+  fecha_nacimiento: '01/04/2005',
+  email: 'marta@vilardec.test ',
+  telefono: '600 123 123',
+  via: 'Carrer Major',
+  numero: '3',
+  codigo_postal: '46999',
+};
+
+/** Twelve characters with a space at each end, which belong to it. */
+const PASSWORD = ' dotze-llet ';
+
+const FICHA = {
+  tipo_documento: 'DNI',
+  nombre: 'Marta',
+  apellidos: 'Soler Pla',
+  numero_documento: '11111111H',
+  email: 'marta@vilardec.test',
+  telefono: '600 123 123',
+  via: 'Carrer Major',
+  numero: '3',
+  piso: '',
+  codigo_postal: '46999',
+  localidad: 'Vilardec',
+  provincia: 'Valencia',
+  pais: 'España',
+};
+
+const ANSWER: AuthResult = { access_token: 'new-token', mensaje: 'Alta sin fotos del DNI.' };
+
+const REQUIRED_LINES: readonly [Key, string][] = [
+  ['nombre', 'Completa nombre.'],
+  ['apellidos', 'Completa apellidos.'],
+  ['numero_documento', 'Completa número de documento.'],
+  ['fecha_nacimiento', 'Completa fecha de nacimiento (dd/mm/aaaa).'],
+  ['email', 'Completa correo electrónico.'],
+  ['telefono', 'Completa teléfono.'],
+  ['via', 'Completa calle / vía.'],
+  ['numero', 'Completa número o s/n.'],
+  ['codigo_postal', 'Completa código postal.'],
+  ['localidad', 'Completa localidad.'],
+  ['provincia', 'Completa provincia.'],
+  ['pais', 'Completa país.'],
+];
+
+const BAD_PASSWORD =
+  'La contraseña debe tener al menos 12 caracteres y coincidir en los dos campos.';
+const ONE_SIDE = 'Adjunta las dos caras del DNI o pulsa Continuar sin fotos.';
+const BAD_DATE = 'Introduce la fecha como DD/MM/AAAA.';
+const CAMERA_REFUSED =
+  'Permiso de cámara denegado. Puedes permitirlo en Ajustes o usar Subir foto. También puedes continuar sin fotos.';
+const TOO_LARGE = 'La foto es demasiado grande. Usa una imagen más pequeña o regístrate sin fotos.';
+const PHOTO_FAILED = 'No se pudo preparar la foto. Usa Subir foto o continúa sin adjuntarla.';
+const SUBMIT = 'Crear cuenta y solicitar acceso';
+
+let server: FakeServer;
+let user: ReturnType<typeof userEvent.setup>;
+
+beforeEach(() => {
+  // Microtasks are not timers: React Native's animations queue some when a button unmounts.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  server = fakeServer();
+  server.on('POST', '/auth/registro', reply(201, ANSWER));
+  configureConnection({ fetch: server.fetch });
+  user = userEvent.setup();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('es');
+});
+
+afterAll(resetConnection);
+
+function renderScreen(options: { base?: string; onComplete?: jest.Mock } = {}) {
+  const onComplete = options.onComplete ?? jest.fn(async () => undefined);
+  const onCancel = jest.fn();
+  const view = render(
+    <RegistrationScreen base={options.base ?? BASE} onComplete={onComplete} onCancel={onCancel} />,
+  );
+  return { onComplete, onCancel, view };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const input = (label: string) => screen.getByLabelText(label);
+const colourOf = (name: string) => StyleSheet.flatten(button(name).props.style).backgroundColor;
+const registrations = () => server.calls.filter((call) => call.path === '/auth/registro');
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** Pastes each text over its field (an empty text clears it), then both passwords. */
+async function fill(
+  record: Partial<Record<Key, string>> = RECORD,
+  password = PASSWORD,
+  repetition = password,
+) {
+  for (const [key, text] of Object.entries(record) as [Key, string][]) {
+    if (text === '') await user.clear(input(LABELS[key]));
+    else await user.paste(input(LABELS[key]), text);
+  }
+  if (password !== '') await user.paste(input('Nueva contraseña'), password);
+  if (repetition !== '') await user.paste(input('Repetir contraseña'), repetition);
+}
+
+async function send() {
+  await user.press(button(SUBMIT));
+  await settle();
+}
+
+/** The member chooses a photo for one side from the library. */
+async function prepare(side: 'anverso' | 'reverso', picked: PickedPhoto | null = photo(side)) {
+  fakePhotoPicker.choosePhoto.mockResolvedValueOnce(picked);
+  await user.press(button(`Subir foto del ${side}`));
+  await settle();
+}
+
+function photo(base64: string | null, uri: string | null = null): PickedPhoto {
+  return { uri, base64 };
+}
+
+function expectError(text: string) {
+  expect(screen.getByRole('alert')).toHaveTextContent(text);
+}
+
+function texts(): string[] {
+  return screen.getAllByText(/./).map((text) => String(text.props.children));
+}
+
+describe('RegistrationScreen layout', () => {
+  it('draws its parts in order, with the photo blocks only for a DNI', async () => {
+    renderScreen();
+    const photoBlocks = [
+      'Anverso · Sin foto',
+      'Hacer foto del anverso',
+      'Subir foto del anverso',
+      'Reverso · Sin foto',
+      'Hacer foto del reverso',
+      'Subir foto del reverso',
+    ];
+    const card = (types: string[], blocks: string[]) => [
+      'Solicitar alta',
+      'Consulta los requisitos de edad y residencia vigentes. La autorización está sujeta a revisión.',
+      'Tipo de documento',
+      ...types,
+      ...Object.values(LABELS),
+      'Contraseña (mínimo 12 caracteres)',
+      'Repetir contraseña',
+      'DNI opcional',
+      'Las fotos se usan para lectura local, no se conservan ni se adjuntan al correo. Sin fotos también puedes solicitar el alta. Otros documentos se revisan manualmente.',
+      ...blocks,
+      'Coloca el DNI completo dentro de la foto, con buena luz y sin reflejos.',
+      'Continuar sin fotos / Quitar fotos',
+      'El administrador recibirá un aviso cuando esté configurado el correo. Podrá revisar y revocar el permiso si la información no es correcta.',
+      SUBMIT,
+      'Cancelar',
+    ];
+    expect(texts()).toEqual(card(['✓ DNI', 'NIE', 'PASAPORTE', 'OTRO'], photoBlocks));
+
+    await user.press(button('NIE'));
+    expect(texts()).toEqual(card(['DNI', '✓ NIE', 'PASAPORTE', 'OTRO'], []));
+  });
+
+  it('starts with the defaults, and the selected type in the brand colour', () => {
+    renderScreen();
+    for (const [key, label] of Object.entries(LABELS)) {
+      const value = { localidad: 'Vilardec', provincia: 'Valencia', pais: 'España' }[key] ?? '';
+      expect(input(label)).toHaveProp('value', value);
+    }
+    expect(input('Nueva contraseña')).toHaveProp('value', '');
+    expect(input('Repetir contraseña')).toHaveProp('value', '');
+    expect(['✓ DNI', 'NIE', 'PASAPORTE', 'OTRO'].map(colourOf)).toEqual([
+      '#125749',
+      '#5c6966',
+      '#5c6966',
+      '#5c6966',
+    ]);
+  });
+
+  it.each([
+    ['Hacer foto del anverso', '#125749'],
+    ['Subir foto del reverso', '#5c6966'],
+    ['Continuar sin fotos / Quitar fotos', '#5c6966'],
+    [SUBMIT, '#125749'],
+    ['Cancelar', '#5c6966'],
+  ])('draws "%s" in %s', (name, colour) => {
+    renderScreen();
+    expect(colourOf(name)).toBe(colour);
+  });
+
+  it.each<[Key, number, string, string]>([
+    ['email', 254, 'email-address', 'none'],
+    ['telefono', 200, 'phone-pad', 'sentences'],
+    ['nombre', 200, 'default', 'sentences'],
+    ['fecha_nacimiento', 200, 'default', 'sentences'],
+    ['piso', 200, 'default', 'sentences'],
+  ])('gives %s its input traits', (key, maxLength, keyboardType, autoCapitalize) => {
+    renderScreen();
+    const field = input(LABELS[key]);
+    expect(field.props).toMatchObject({
+      maxLength,
+      keyboardType,
+      autoCapitalize,
+      autoCorrect: false,
+    });
+    expect(field.props.autoComplete).toBeUndefined();
+    expect(field.props.secureTextEntry).toBeFalsy();
+  });
+
+  it('masks both passwords; only the new one carries the new-password hint', () => {
+    renderScreen();
+    const password = input('Nueva contraseña');
+    const repetition = input('Repetir contraseña');
+    for (const field of [password, repetition]) {
+      expect(field.props).toMatchObject({ secureTextEntry: true, autoCapitalize: 'none' });
+      expect(field.props.maxLength).toBeUndefined();
+    }
+    expect(password.props.autoComplete).toBe('new-password');
+    expect(repetition.props.autoComplete).toBeUndefined();
+  });
+
+  it('draws its error line as an alert in the error colours, above the buttons', async () => {
+    renderScreen();
+    await send();
+    expect(screen.getByRole('alert')).toHaveStyle({ color: '#8a2b18', backgroundColor: '#ffe7df' });
+    expect(texts().slice(-3)).toEqual(['Completa nombre.', SUBMIT, 'Cancelar']);
+  });
+
+  it('speaks Valencian, names the missing field in it and keeps DNI and NIE as they are', async () => {
+    setLanguage('va');
+    renderScreen();
+    expect(screen.getByText("Sol·licitar l'alta")).toBeOnTheScreen();
+    for (const title of ['✓ DNI', 'NIE', 'PASSAPORT', 'ALTRE']) expect(button(title)).toBeEnabled();
+    for (const label of ['Nom', 'Cognoms', 'Número de document'])
+      await user.paste(input(label), 'x');
+    await user.press(button('Crear un compte i sol·licitar accés'));
+    expectError('Completa data de naixement (dd/mm/aaaa).');
+  });
+});
+
+describe('RegistrationScreen while a photo or the request is on its way', () => {
+  function expectAllLocked() {
+    for (const label of [...Object.values(LABELS), 'Nueva contraseña', 'Repetir contraseña']) {
+      expect(input(label)).toHaveProp('editable', false);
+    }
+    for (const control of screen.getAllByRole('button')) expect(control).toBeDisabled();
+  }
+
+  it('locks every control and says, politely, that the photo is being prepared', async () => {
+    renderScreen();
+    const answer = deferred<PickedPhoto | null>();
+    fakePhotoPicker.choosePhoto.mockReturnValueOnce(answer.promise);
+    await user.press(button('Subir foto del anverso'));
+
+    expect(screen.getByText('Preparando foto…')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expectAllLocked();
+
+    await act(async () => answer.resolve(null));
+    expect(screen.queryByText('Preparando foto…')).toBeNull();
+    expect(button(SUBMIT)).toBeEnabled();
+  });
+
+  it('locks every control while sending, and sends only once', async () => {
+    const answer = deferred<Reply>();
+    server.on('POST', '/auth/registro', () => answer.promise);
+    renderScreen();
+    await fill();
+    await send();
+
+    expect(button('Procesando solicitud…')).toBeDisabled();
+    expectAllLocked();
+    await user.press(button('Procesando solicitud…'));
+    expect(registrations()).toHaveLength(1);
+
+    answer.resolve(reply(201, ANSWER));
+    await settle();
+    expect(button(SUBMIT)).toBeEnabled();
+  });
+});
+
+describe('RegistrationScreen checks, in their order, before anything is sent', () => {
+  it.each(REQUIRED_LINES)('asks for %s first when it is empty', async (key, line) => {
+    renderScreen();
+    await fill({ ...RECORD, [key]: '' }, 'short');
+    await send();
+    expectError(line);
+  });
+
+  it.each<[string, Partial<Record<Key, string>>, string, string, string]>([
+    [
+      'a field of spaces only counts as empty',
+      { via: '   ' },
+      PASSWORD,
+      PASSWORD,
+      'Completa calle / vía.',
+    ],
+    [
+      'with nothing typed, the first field is named',
+      { nombre: '', apellidos: '' },
+      '',
+      '',
+      'Completa nombre.',
+    ],
+    ['a password of 11 characters is refused', {}, 'onze-lletre', 'onze-lletre', BAD_PASSWORD],
+    [
+      'a repetition without the final space is refused',
+      {},
+      PASSWORD,
+      PASSWORD.trimEnd(),
+      BAD_PASSWORD,
+    ],
+    [
+      'a bad password is named before a bad date',
+      { fecha_nacimiento: '1/4/2005' },
+      'x',
+      'x',
+      BAD_PASSWORD,
+    ],
+    [
+      'a space before the date is refused',
+      { fecha_nacimiento: ' 01/04/2005' },
+      PASSWORD,
+      PASSWORD,
+      BAD_DATE,
+    ],
+    [
+      'a space after the date is refused',
+      { fecha_nacimiento: '01/04/2005 ' },
+      PASSWORD,
+      PASSWORD,
+      BAD_DATE,
+    ],
+    [
+      'a date without leading zeros is refused',
+      { fecha_nacimiento: '1/4/2005' },
+      PASSWORD,
+      PASSWORD,
+      BAD_DATE,
+    ],
+    [
+      'a date with dashes is refused',
+      { fecha_nacimiento: '01-04-2005' },
+      PASSWORD,
+      PASSWORD,
+      BAD_DATE,
+    ],
+    [
+      'a date in digits other than ASCII is refused',
+      { fecha_nacimiento: '٠١/٠٤/٢٠٠٥' },
+      PASSWORD,
+      PASSWORD,
+      BAD_DATE,
+    ],
+  ])('%s', async (_, changes, password, repetition, line) => {
+    renderScreen();
+    await fill({ ...RECORD, ...changes }, password, repetition);
+    await send();
+    expectError(line);
+    expect(registrations()).toEqual([]);
+  });
+
+  it.each([
+    ['anverso', 'Anverso'],
+    ['reverso', 'Reverso'],
+  ] as const)(
+    'refuses the %s only, before the date, and keeps what was typed and prepared',
+    async (side, name) => {
+      renderScreen();
+      await fill({ ...RECORD, fecha_nacimiento: 'ayer' });
+      await prepare(side);
+      await send();
+
+      expectError(ONE_SIDE);
+      expect(registrations()).toEqual([]);
+      expect(screen.getByText(`${name} · Foto preparada`)).toBeOnTheScreen();
+      expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+      expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
+      expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+    },
+  );
+
+  it('takes a password of exactly 12 characters, the spaces at its ends included', async () => {
+    expect(PASSWORD).toHaveLength(12);
+    renderScreen();
+    await fill();
+    await send();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(registrations()[0]?.body).toMatchObject({ password: PASSWORD });
+  });
+
+  it('keeps the error line while the member types, and clears it at the next press', async () => {
+    renderScreen();
+    await send();
+    await user.type(input(LABELS.nombre), 'Marta');
+    expectError('Completa nombre.');
+    await fill();
+    await send();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('RegistrationScreen request', () => {
+  it('sends the record trimmed, the date as year-month-day and the password as typed', async () => {
+    const { onComplete } = renderScreen();
+    await fill();
+    await send();
+
+    const [call] = registrations();
+    expect(call?.method).toBe('POST');
+    expect(call?.headers.Authorization).toBeUndefined();
+    expect(call?.body).toEqual({
+      ficha: FICHA,
+      fecha_nacimiento: '2005-04-01',
+      password: PASSWORD,
+    });
+    expect(onComplete).toHaveBeenCalledWith(BASE, ANSWER);
+  });
+
+  it.each([
+    ['NIE', {}],
+    ['PASAPORTE', { piso: ' 2º A ' }],
+    ['OTRO', { localidad: 'Alzira' }],
+  ])('sends the type %s without photos', async (type, changes) => {
+    renderScreen();
+    await prepare('anverso');
+    await prepare('reverso');
+    await user.press(button(type));
+    await fill({ ...RECORD, numero_documento: 'X1234567L', ...changes });
+    await send();
+
+    expect(registrations()[0]?.body).toEqual({
+      ficha: { ...FICHA, numero_documento: 'X1234567L', tipo_documento: type, ...trimmed(changes) },
+      fecha_nacimiento: '2005-04-01',
+      password: PASSWORD,
+    });
+  });
+
+  it('sends a DNI with both photos exactly as the picker gave them', async () => {
+    renderScreen();
+    await fill();
+    await prepare('anverso', photo('/9j/anverso+=='));
+    await prepare('reverso', photo('/9j/reverso+=='));
+    await send();
+    expect(registrations()[0]?.body).toMatchObject({
+      ficha: FICHA,
+      anverso: '/9j/anverso+==',
+      reverso: '/9j/reverso+==',
+    });
+  });
+
+  it('sends a day the calendar lacks as typed: the server judges the date', async () => {
+    renderScreen();
+    await fill({ ...RECORD, fecha_nacimiento: '31/02/2005' });
+    await send();
+    expect(registrations()[0]?.body).toMatchObject({ fecha_nacimiento: '2005-02-31' });
+  });
+
+  it('sends to the origin of the address, and refuses one that is not HTTPS', async () => {
+    const { onComplete } = renderScreen({ base: ' HTTPS://LocalHost:8443/ ' });
+    await fill();
+    await send();
+    expect(onComplete).toHaveBeenCalledWith(BASE, ANSWER);
+
+    screen.unmount();
+    renderScreen({ base: 'http://aula.example.org' });
+    await fill();
+    await send();
+    expectError(
+      'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.',
+    );
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('waits 90 seconds for the server before it gives up', async () => {
+    server.on('POST', '/auth/registro', () => new Promise<Reply>(() => undefined));
+    renderScreen();
+    await fill();
+    await send();
+    await act(() => jest.advanceTimersByTimeAsync(89_999));
+    expect(button('Procesando solicitud…')).toBeDisabled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expectError('El servidor no responde. Vuelve a intentarlo.');
+    expect(button(SUBMIT)).toBeEnabled();
+  });
+
+  it('after a refusal drops the photos, keeps the rest, and sends again without photos', async () => {
+    server.on(
+      'POST',
+      '/auth/registro',
+      reply(409, { detail: 'El correo o documento ya está registrado.' }),
+    );
+    renderScreen();
+    await fill();
+    await prepare('anverso');
+    await prepare('reverso');
+    await send();
+
+    expectError('El correo o documento ya está registrado.');
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+    expect(screen.getByText('Reverso · Sin foto')).toBeOnTheScreen();
+    expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+    expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
+    expect(input(LABELS.email)).toHaveProp('value', 'marta@vilardec.test ');
+
+    await send();
+    expect(registrations()[1]?.body).not.toHaveProperty('anverso');
+    expect(registrations()[1]?.body).not.toHaveProperty('reverso');
+  });
+
+  it('after an accepted request clears the passwords, even when the App then fails', async () => {
+    const onComplete = jest.fn(async () => {
+      throw new Error(
+        'Tu cuenta se ha creado. No se pudo guardar la sesión: vuelve a iniciar sesión.',
+      );
+    });
+    renderScreen({ onComplete });
+    await fill();
+    await prepare('anverso');
+    await prepare('reverso');
+    await send();
+
+    expectError('Tu cuenta se ha creado. No se pudo guardar la sesión: vuelve a iniciar sesión.');
+    expect(input('Nueva contraseña')).toHaveProp('value', '');
+    expect(input('Repetir contraseña')).toHaveProp('value', '');
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+    expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
+  });
+
+  it('gives its own text to a failure without a message', async () => {
+    renderScreen({ onComplete: jest.fn(async () => Promise.reject(new Error(''))) });
+    await fill();
+    await send();
+    expectError('No se pudo enviar la solicitud.');
+  });
+});
+
+describe('RegistrationScreen photos', () => {
+  it('takes a photo with the camera, asking for the permission every time', async () => {
+    renderScreen();
+    fakePhotoPicker.takePhoto.mockResolvedValue(photo('QUJD'));
+    await user.press(button('Hacer foto del anverso'));
+    await settle();
+    await user.press(button('Hacer foto del reverso'));
+    await settle();
+
+    expect(fakePhotoPicker.requestCameraPermission).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+    expect(screen.getByText('Reverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it('chooses from the library without asking for any permission', async () => {
+    renderScreen();
+    await prepare('reverso');
+    expect(fakePhotoPicker.requestCameraPermission).not.toHaveBeenCalled();
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+    expect(screen.getByText('Reverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it('says so when the camera is not allowed, and opens nothing', async () => {
+    renderScreen();
+    await prepare('anverso');
+    fakePhotoPicker.requestCameraPermission.mockResolvedValueOnce(false);
+    await user.press(button('Hacer foto del anverso'));
+    await settle();
+
+    expectError(CAMERA_REFUSED);
+    expect(fakePhotoPicker.takePhoto).not.toHaveBeenCalled();
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it('stores nothing and says nothing when the member cancels, clearing an earlier error', async () => {
+    renderScreen();
+    await send();
+    await prepare('anverso', null);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string | null]>([
+    ['a photo over 2,000,000 characters', 'A'.repeat(2_000_001)],
+    ['a photo without base64', null],
+    ['an empty photo', ''],
+  ])('refuses %s and keeps the photo that side had', async (_, base64) => {
+    renderScreen();
+    await prepare('anverso', photo('first'));
+    await prepare('anverso', photo(base64));
+    expectError(TOO_LARGE);
+
+    await prepare('reverso');
+    await send();
+    await fill();
+    await send();
+    expect(registrations()[0]?.body).toMatchObject({ anverso: 'first', reverso: 'reverso' });
+  });
+
+  it('takes a photo of exactly 2,000,000 characters', async () => {
+    renderScreen();
+    await prepare('anverso', photo('A'.repeat(2_000_000)));
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the camera permission fails',
+      () => fakePhotoPicker.requestCameraPermission.mockRejectedValueOnce(new Error('x')),
+      'camera',
+    ],
+    [
+      'the camera fails',
+      () => fakePhotoPicker.takePhoto.mockRejectedValueOnce(new Error('x')),
+      'camera',
+    ],
+    [
+      'the library fails',
+      () => fakePhotoPicker.choosePhoto.mockRejectedValueOnce(new Error('x')),
+      'library',
+    ],
+    [
+      'the copy cannot be deleted',
+      () => {
+        const copy = `${fakeCacheFiles.directory}ImagePicker/a.jpeg`;
+        fakeCacheFiles.files.add(copy);
+        fakeCacheFiles.deleteFile.mockImplementationOnce(() => {
+          throw new Error('busy');
+        });
+        fakePhotoPicker.choosePhoto.mockResolvedValueOnce(photo('QUJD', copy));
+      },
+      'library',
+    ],
+  ] as const)('says the photo could not be prepared when %s', async (_, failure, source) => {
+    renderScreen();
+    failure();
+    await user.press(
+      button(source === 'camera' ? 'Hacer foto del anverso' : 'Subir foto del anverso'),
+    );
+    await settle();
+    expectError(PHOTO_FAILED);
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+    expect(button(SUBMIT)).toBeEnabled();
+  });
+
+  it.each(['✓ DNI', 'NIE', 'Continuar sin fotos / Quitar fotos'])(
+    '"%s" drops both photos and keeps the error line',
+    async (name) => {
+      renderScreen();
+      await prepare('anverso');
+      await prepare('reverso');
+      await send();
+      await user.press(button(name));
+      await user.press(button(name === 'NIE' ? 'DNI' : '✓ DNI'));
+
+      expectError('Completa nombre.');
+      expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+      expect(screen.getByText('Reverso · Sin foto')).toBeOnTheScreen();
+    },
+  );
+
+  it('lets the request go without photos once the one prepared side is removed', async () => {
+    renderScreen();
+    await fill();
+    await prepare('anverso');
+    await send();
+    expectError(ONE_SIDE);
+
+    await user.press(button('Continuar sin fotos / Quitar fotos'));
+    await send();
+    expect(registrations()[0]?.body).not.toHaveProperty('anverso');
+  });
+
+  it('the cancel button drops the photos and leaves', async () => {
+    const { onCancel } = renderScreen();
+    await prepare('anverso');
+    await user.press(button('Cancelar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+  });
+});
+
+describe('RegistrationScreen and the hardware back button', () => {
+  it('leaves as "Cancelar" does when nothing has been entered', async () => {
+    const { onCancel } = renderScreen();
+    // Typed and taken back: the form holds nothing a fresh one would not.
+    await user.type(input(LABELS.nombre), 'M');
+    await user.clear(input(LABELS.nombre));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a typed field', () => user.type(input(LABELS.via), 'C')],
+    ['a default taken away', () => user.clear(input(LABELS.localidad))],
+    ['a password', () => user.type(input('Nueva contraseña'), 'x')],
+    ['a repetition', () => user.type(input('Repetir contraseña'), 'x')],
+    ['a photo', () => prepare('reverso')],
+    ['another document type', () => user.press(button('NIE'))],
+  ])('asks first, with the editor’s texts, when the form holds %s', async (_, enter) => {
+    const { onCancel } = renderScreen();
+    await enter();
+    act(() => void fakeBackButton.press());
+    expect(fakeAlert.last()).toMatchObject({
+      title: '¿Descartar los cambios?',
+      message: 'Los datos que no hayas guardado se perderán.',
+    });
+    expect(fakeAlert.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Seguir editando', 'cancel'],
+      ['Descartar', 'destructive'],
+    ]);
+    expect(onCancel).not.toHaveBeenCalled();
+
+    act(() => fakeAlert.press('Descartar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Foto preparada/)).toBeNull();
+  });
+
+  it('keeps everything when the member goes on editing', async () => {
+    const { onCancel } = renderScreen();
+    await prepare('anverso');
+    await user.type(input(LABELS.nombre), 'Marta');
+    act(() => void fakeBackButton.press());
+    fakeAlert.press('Seguir editando');
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(input(LABELS.nombre)).toHaveProp('value', 'Marta');
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+  });
+
+  it('takes the press and does nothing while a photo is on its way', async () => {
+    const { onCancel } = renderScreen();
+    const answer = deferred<PickedPhoto | null>();
+    fakePhotoPicker.choosePhoto.mockReturnValueOnce(answer.promise);
+    await user.press(button('Subir foto del anverso'));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(null));
+  });
+
+  it('lets go of the button when the form closes', () => {
+    const { view } = renderScreen();
+    expect(fakeBackButton.liveSubscriptions()).toBe(1);
+    view.unmount();
+    expect(fakeBackButton.liveSubscriptions()).toBe(0);
+  });
+});
+
+function trimmed(changes: Partial<Record<Key, string>>) {
+  return Object.fromEntries(Object.entries(changes).map(([key, text]) => [key, text.trim()]));
+}

@@ -1,0 +1,369 @@
+// The Android project as prebuild writes it from the app config, in a copy of the checkout (it
+// never touches this one), with release settings. Gradle cannot run here, so what a release
+// build would take from the project is read from the files themselves: the manifest, the
+// Gradle scripts and the resources. Library manifests come from the native modules that
+// autolinking links, as Gradle does; what their own Maven dependencies add only Gradle shows.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
+
+import { NEEDED } from './androidPermissions';
+import { versionCodeOf } from './version';
+import { SIGNING_SETTINGS } from './withReleaseSigning';
+
+const ROOT = path.join(__dirname, '..');
+const BRAND = '#125749';
+/** What a checkout has that the copy must not: installs, builds and caches. */
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'screens',
+  'coverage',
+  'test-results',
+  '.devserver',
+]);
+const RELEASE_ENV = {
+  EXPO_PUBLIC_PRIMARY_SERVER: 'https://aula.example.org',
+  EXPO_PUBLIC_BACKUP_SERVER: 'https://aula-backup.example.org',
+};
+/** Native modules that ship no keep rules and were read to need none. */
+const NEEDS_NO_KEEP_RULES = new Set(['react-native-safe-area-context']);
+
+/** An element of a manifest as Expo's XML reader gives it. */
+interface XmlNode {
+  $?: Record<string, string | undefined>;
+  [child: string]: unknown;
+}
+
+function children(node: XmlNode | undefined, tag: string): XmlNode[] {
+  const value = node?.[tag];
+  return Array.isArray(value) ? (value as XmlNode[]) : [];
+}
+
+function attr(node: XmlNode, name: string): string | undefined {
+  return node.$?.[name];
+}
+
+function run(command: string, args: string[], cwd: string): string {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: releaseEnv() });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed: ${result.stderr}${result.stdout}`);
+  }
+  return result.stdout;
+}
+
+/** This shell's environment with the test's release settings in place of its own. */
+function releaseEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVALEN_LOCAL_SERVERS') delete env[name];
+  }
+  return { ...env, ...RELEASE_ENV };
+}
+
+interface Library {
+  name: string;
+  androidDir: string;
+}
+
+/** The native modules that Gradle links: Expo's modules and React Native's libraries. */
+function linkedLibraries(cwd: string): Library[] {
+  const expo = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], cwd),
+  ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+  const community = JSON.parse(
+    run(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      cwd,
+    ),
+  ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } } }> };
+  return [
+    ...expo.modules.flatMap((m) =>
+      m.projects.map((p) => ({ name: m.packageName, androidDir: p.sourceDir })),
+    ),
+    ...Object.entries(community.dependencies).flatMap(([name, d]) =>
+      d.platforms.android ? [{ name, androidDir: d.platforms.android.sourceDir }] : [],
+    ),
+  ];
+}
+
+async function readManifest(file: string): Promise<XmlNode> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  return manifest.manifest as unknown as XmlNode;
+}
+
+/** The text of the block that opens with `header {`, braces matched. */
+function block(text: string, header: RegExp): string {
+  const match = header.exec(text);
+  if (!match) throw new Error(`no block ${header}`);
+  let depth = 0;
+  for (let i = match.index + match[0].length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    if (text[i] === '}' && --depth === 0) return text.slice(match.index, i + 1);
+  }
+  throw new Error(`block ${header} is not closed`);
+}
+
+function readPng(file: string): PNG {
+  return PNG.sync.read(readFileSync(file));
+}
+
+/**
+ * How much of the image is fully transparent, and whether every opaque pixel is white (edges
+ * that a resize blended with the transparent black around them are neither).
+ */
+function alphaOf(png: PNG): { transparent: number; onlyWhite: boolean } {
+  let transparent = 0;
+  let opaque = 0;
+  let white = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const [r, g, b, a] = [png.data[i], png.data[i + 1], png.data[i + 2], png.data[i + 3]];
+    if (a === 0) transparent++;
+    if (a !== 255) continue;
+    opaque++;
+    if (r === 255 && g === 255 && b === 255) white++;
+  }
+  return {
+    transparent: transparent / (png.width * png.height),
+    onlyWhite: opaque > 0 && white === opaque,
+  };
+}
+
+let project: string;
+let android: string;
+let manifest: XmlNode;
+let application: XmlNode;
+let libraries: (Library & { manifest?: XmlNode })[];
+let config: { version: string; scheme?: string | string[]; android: { versionCode: number } };
+let appGradle: string;
+
+beforeAll(async () => {
+  project = mkdtempSync(path.join(tmpdir(), 'orvalen-prebuild-'));
+  for (const entry of readdirSync(ROOT)) {
+    if (!NOT_COPIED.has(entry)) {
+      cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
+    }
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project);
+  config = JSON.parse(run('npx', ['expo', 'config', '--json'], project)) as typeof config;
+  android = path.join(project, 'android');
+  manifest = await readManifest(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const [app] = children(manifest, 'application');
+  if (app === undefined) throw new Error('the manifest has no application');
+  application = app;
+  libraries = await Promise.all(
+    linkedLibraries(project).map(async (library) => {
+      const file = path.join(library.androidDir, 'src/main/AndroidManifest.xml');
+      return existsSync(file) ? { ...library, manifest: await readManifest(file) } : library;
+    }),
+  );
+  appGradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+}, 120_000);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+describe('the manifest', () => {
+  it('asks for exactly the permissions that the app uses, with what the libraries add', () => {
+    const entries = children(manifest, 'uses-permission');
+    const removed = new Set(
+      entries.filter((e) => attr(e, 'tools:node') === 'remove').map((e) => attr(e, 'android:name')),
+    );
+    const declared = [
+      ...entries,
+      ...libraries.flatMap((library) => [
+        ...children(library.manifest, 'uses-permission'),
+        ...children(library.manifest, 'uses-permission-sdk-23'),
+      ]),
+    ].flatMap((e) => attr(e, 'android:name') ?? []);
+    const asked = [...new Set(declared)].filter((name) => !removed.has(name)).sort();
+    expect(asked).toEqual(Object.keys(NEEDED).sort());
+  });
+
+  it('keeps nothing for a backup', () => {
+    expect(attr(application, 'android:allowBackup')).toBe('false');
+  });
+
+  it('lets other apps start the main activity and nothing else', () => {
+    const exported = [manifest, ...libraries.map((l) => l.manifest)].flatMap((m) => {
+      const [app] = children(m, 'application');
+      return ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap((tag) =>
+        children(app, tag)
+          .filter((component) => attr(component, 'android:exported') === 'true')
+          .map((component) => attr(component, 'android:name')),
+      );
+    });
+    expect(exported).toEqual(['.MainActivity']);
+  });
+
+  it('sends nothing in clear text outside the debug builds', () => {
+    expect(attr(application, 'android:usesCleartextTraffic')).toBe('false');
+    // Only the debug variants' own manifests may allow it, for the bundler's plain HTTP.
+    const variants = readdirSync(path.join(android, 'app/src')).filter((dir) =>
+      existsSync(path.join(android, 'app/src', dir, 'AndroidManifest.xml')),
+    );
+    expect(variants.filter((dir) => !dir.startsWith('debug')).sort()).toEqual(['main']);
+    for (const library of libraries) {
+      const [app] = children(library.manifest, 'application');
+      expect([library.name, app && attr(app, 'android:usesCleartextTraffic')]).not.toEqual([
+        library.name,
+        'true',
+      ]);
+    }
+  });
+
+  it('opens the app for each of the config’s link schemes, and for no other', () => {
+    const expected = [config.scheme ?? []].flat().sort();
+    const [main] = children(application, 'activity').filter(
+      (a) => attr(a, 'android:name') === '.MainActivity',
+    );
+    const links = children(main, 'intent-filter').filter((filter) =>
+      children(filter, 'action').some(
+        (a) => attr(a, 'android:name') === 'android.intent.action.VIEW',
+      ),
+    );
+    for (const filter of links) {
+      const categories = children(filter, 'category').map((c) => attr(c, 'android:name'));
+      expect(categories).toEqual(
+        expect.arrayContaining([
+          'android.intent.category.DEFAULT',
+          'android.intent.category.BROWSABLE',
+        ]),
+      );
+    }
+    const schemes = links.flatMap((filter) =>
+      children(filter, 'data').flatMap((d) => attr(d, 'android:scheme') ?? []),
+    );
+    expect([...new Set(schemes)].sort()).toEqual(expected);
+  });
+});
+
+describe('the release build', () => {
+  it('takes its version code and name from the config, which has them from package.json', () => {
+    const { version } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+      version: string;
+    };
+    expect(config.version).toBe(version);
+    expect(config.android.versionCode).toBe(versionCodeOf(version));
+    const defaults = block(appGradle, /\n\s*defaultConfig \{/);
+    expect(defaults).toContain(`versionCode ${config.android.versionCode}\n`);
+    expect(defaults).toContain(`versionName "${version}"\n`);
+  });
+
+  it('is signed with the upload keystore from the environment, not the debug keystore', () => {
+    const buildTypes = block(appGradle, /\n\s*buildTypes \{/);
+    const release = block(buildTypes, /\n\s*release \{/);
+    expect(release).toContain('signingConfig signingConfigs.release\n');
+    expect(release).not.toContain('signingConfigs.debug');
+
+    const signingConfigs = block(appGradle, /\n\s*signingConfigs \{/);
+    const releaseSigning = block(signingConfigs, /\n\s*release \{/);
+    for (const setting of SIGNING_SETTINGS) expect(releaseSigning).toContain(`'${setting}'`);
+    // Only the debug keystore's well-known password is written out anywhere.
+    expect(releaseSigning).not.toMatch(/(store|key)Password\s+['"]/);
+    expect(appGradle).toContain("tasks.matching { it.name == 'preReleaseBuild' }");
+  });
+
+  it('shrinks code and resources with R8, each module bringing the keep rules it needs', () => {
+    const properties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    const release = block(block(appGradle, /\n\s*buildTypes \{/), /\n\s*release \{/);
+    expect(release).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(release).toContain('shrinkResources enableShrinkResources.toBoolean()');
+
+    // Expo's modules are kept by expo-modules-core's rules; any other library ships its own or
+    // was read to need none.
+    const uncovered = libraries
+      .filter((library) => {
+        const packageDir = path.dirname(library.androidDir);
+        const isExpoModule = existsSync(path.join(packageDir, 'expo-module.config.json'));
+        const gradle = ['build.gradle', 'build.gradle.kts']
+          .map((file) => path.join(library.androidDir, file))
+          .filter(existsSync)
+          .map((file) => readFileSync(file, 'utf8'))
+          .join('\n');
+        return !isExpoModule && !gradle.includes('consumerProguardFiles');
+      })
+      .map((library) => library.name);
+    expect(uncovered.filter((name) => !NEEDS_NO_KEEP_RULES.has(name))).toEqual([]);
+  });
+});
+
+describe('what the phone shows outside the app', () => {
+  const res = (...parts: string[]) => path.join(android, 'app/src/main/res', ...parts);
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+  it('draws the notification icon in white on transparency, as the status bar needs', () => {
+    for (const density of densities) {
+      const { transparent, onlyWhite } = alphaOf(
+        readPng(res(`drawable-${density}`, 'notification_icon.png')),
+      );
+      expect([density, transparent > 0.5, onlyWhite]).toEqual([density, true, true]);
+    }
+  });
+
+  it('keeps the adaptive icon’s mark inside the launcher mask’s safe circle', () => {
+    const mark = readPng(path.join(ROOT, 'assets', 'brand-mark.png'));
+    const safe = (mark.width * 33) / 108;
+    let outside = 0;
+    for (let y = 0; y < mark.height; y++) {
+      for (let x = 0; x < mark.width; x++) {
+        const alpha = mark.data[(y * mark.width + x) * 4 + 3] ?? 0;
+        const distance = Math.hypot(x + 0.5 - mark.width / 2, y + 0.5 - mark.height / 2);
+        if (alpha > 0 && distance > safe) outside++;
+      }
+    }
+    expect(outside).toBe(0);
+    expect(alphaOf(mark).onlyWhite).toBe(true);
+    const launcher = readFileSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+    expect(launcher).toContain('@mipmap/ic_launcher_foreground');
+    expect(launcher).toContain('@color/iconBackground');
+  });
+
+  it('shows the brand mark on the brand colour at start, and themes the app in it', () => {
+    const colors = readFileSync(res('values', 'colors.xml'), 'utf8');
+    for (const name of ['splashscreen_background', 'iconBackground', 'colorPrimary']) {
+      expect(colors).toMatch(new RegExp(`<color name="${name}">${BRAND}</color>`, 'i'));
+    }
+    for (const density of densities) {
+      const splash = alphaOf(readPng(res(`drawable-${density}`, 'splashscreen_logo.png')));
+      expect([density, splash.onlyWhite]).toEqual([density, true]);
+    }
+  });
+});
+
+describe('the release workflow', () => {
+  it('installs the SDK platform, build tools and NDK that the template names', () => {
+    const catalogue = readFileSync(
+      path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+      'utf8',
+    );
+    const versionOf = (name: string) =>
+      new RegExp(`^${name} = "([^"]+)"$`, 'm').exec(catalogue)?.[1];
+    const workflow = readFileSync(path.join(ROOT, '.github/workflows/android.yml'), 'utf8');
+    expect(workflow).toContain(`platforms;android-${versionOf('compileSdk')}`);
+    expect(workflow).toContain(`build-tools;${versionOf('buildTools')}`);
+    expect(workflow).toContain(`ndk;${versionOf('ndkVersion')}`);
+    expect(workflow).toMatch(/java-version: '?17'?/);
+  });
+});

@@ -1,0 +1,181 @@
+// The server settings as a build gets them: the app config's check on its own, then the bundle
+// that a release build makes (`expo export:embed`, which Gradle runs), refused at the config
+// before anything is bundled, and carrying its own servers even over a warm bundler cache.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { serverSettings } from './serverSettings';
+
+const ROOT = path.join(__dirname, '..');
+const PRIMARY = 'EXPO_PUBLIC_PRIMARY_SERVER';
+const BACKUP = 'EXPO_PUBLIC_BACKUP_SERVER';
+const REAL = { [PRIMARY]: 'https://aula.example.org', [BACKUP]: 'https://aula-backup.example.org' };
+const LOCAL = { ORVALEN_LOCAL_SERVERS: '1' };
+
+const NOT_SET = (name: string) =>
+  `${name} is not set: a build needs the server's HTTPS origin, like https://aula.example.org ` +
+  '(for the development server on this machine, set ORVALEN_LOCAL_SERVERS=1)';
+const NOT_AN_ORIGIN = (name: string, value: string) =>
+  `${name} must be an HTTPS origin without path, like https://aula.example.org; got "${value}"`;
+const ONLY_HERE = (name: string, origin: string) =>
+  `${name} is ${origin}, which only this machine or its emulator reaches ` +
+  '(set ORVALEN_LOCAL_SERVERS=1 if the build is meant for the development server)';
+
+describe('serverSettings', () => {
+  it.each([
+    ['two HTTPS origins', REAL, REAL, false],
+    [
+      'an origin with a port',
+      { ...REAL, [BACKUP]: 'https://aula.example.org:8444' },
+      { ...REAL, [BACKUP]: 'https://aula.example.org:8444' },
+      false,
+    ],
+    ['nothing set, for the development server', LOCAL, {}, true],
+    [
+      'this machine and the emulator’s host, asked for',
+      { ...LOCAL, [PRIMARY]: 'https://localhost:18443', [BACKUP]: 'https://10.0.2.2:8444' },
+      { [PRIMARY]: 'https://localhost:18443', [BACKUP]: 'https://10.0.2.2:8444' },
+      true,
+    ],
+    ['real servers in a local build', { ...LOCAL, ...REAL }, REAL, true],
+  ])('accepts %s', (_, env, origins, local) => {
+    expect(serverSettings(env)).toEqual({ origins, local });
+  });
+
+  it.each([
+    ['the primary missing', { [BACKUP]: REAL[BACKUP] }, NOT_SET(PRIMARY)],
+    ['the backup missing', { [PRIMARY]: REAL[PRIMARY] }, NOT_SET(BACKUP)],
+    ['both missing', {}, NOT_SET(PRIMARY)],
+    [
+      'plain HTTP',
+      { ...REAL, [PRIMARY]: 'http://aula.example.org' },
+      NOT_AN_ORIGIN(PRIMARY, 'http://aula.example.org'),
+    ],
+    [
+      'HTTP with a path',
+      { ...REAL, [BACKUP]: 'http://aula.example.org/path' },
+      NOT_AN_ORIGIN(BACKUP, 'http://aula.example.org/path'),
+    ],
+    [
+      'a path',
+      { ...REAL, [PRIMARY]: 'https://aula.example.org/api' },
+      NOT_AN_ORIGIN(PRIMARY, 'https://aula.example.org/api'),
+    ],
+    [
+      'a trailing slash',
+      { ...REAL, [PRIMARY]: 'https://aula.example.org/' },
+      NOT_AN_ORIGIN(PRIMARY, 'https://aula.example.org/'),
+    ],
+    ['an empty value', { ...REAL, [PRIMARY]: '' }, NOT_AN_ORIGIN(PRIMARY, '')],
+    [
+      'HTTP on this machine, even asked for',
+      { ...LOCAL, [PRIMARY]: 'http://localhost:8443' },
+      NOT_AN_ORIGIN(PRIMARY, 'http://localhost:8443'),
+    ],
+    [
+      'localhost not asked for',
+      { ...REAL, [PRIMARY]: 'https://localhost:8443' },
+      ONLY_HERE(PRIMARY, 'https://localhost:8443'),
+    ],
+    [
+      '127.0.0.1 not asked for',
+      { ...REAL, [BACKUP]: 'https://127.0.0.1:8444' },
+      ONLY_HERE(BACKUP, 'https://127.0.0.1:8444'),
+    ],
+    [
+      '[::1] not asked for',
+      { ...REAL, [PRIMARY]: 'https://[::1]:8443' },
+      ONLY_HERE(PRIMARY, 'https://[::1]:8443'),
+    ],
+    [
+      'the emulator’s host not asked for',
+      { ...REAL, [PRIMARY]: 'https://10.0.2.2:8443' },
+      ONLY_HERE(PRIMARY, 'https://10.0.2.2:8443'),
+    ],
+    [
+      'localhost with the variable other than 1',
+      { ...REAL, ORVALEN_LOCAL_SERVERS: 'true', [PRIMARY]: 'https://localhost:8443' },
+      ONLY_HERE(PRIMARY, 'https://localhost:8443'),
+    ],
+  ])('refuses %s, naming the setting', (_, env, message) => {
+    expect(() => serverSettings(env)).toThrow(new Error(message));
+  });
+});
+
+describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
+  const execFileAsync = promisify(execFile);
+  // Made here, not in beforeAll, which Jest runs only after the concurrent tests have started.
+  const out = mkdtempSync(path.join(tmpdir(), 'orvalen-embed-'));
+  mkdirSync(path.join(out, 'tmp'));
+
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  /** `expo export:embed` of `entry` for a release, with only these build settings. */
+  async function embed(
+    name: string,
+    settings: Record<string, string>,
+    entry?: string,
+  ): Promise<{ ok: boolean; output: string; bundle: string }> {
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+    for (const key of Object.keys(env)) {
+      if (key.startsWith('EXPO_PUBLIC_') || key === 'ORVALEN_LOCAL_SERVERS') delete env[key];
+    }
+    // Its own bundler cache, which the runs of one test share.
+    Object.assign(env, settings, { TMPDIR: path.join(out, 'tmp') });
+    const bundle = path.join(out, `${name}.bundle`);
+    const args = ['expo', 'export:embed', '--platform', 'android', '--dev', 'false'];
+    args.push('--bundle-output', bundle, '--assets-dest', path.join(out, `${name}-assets`));
+    if (entry !== undefined) args.push('--entry-file', entry);
+    try {
+      const { stdout, stderr } = await execFileAsync('npx', args, { cwd: ROOT, env });
+      return { ok: true, output: stdout + stderr, bundle };
+    } catch (error) {
+      const failed = error as { stdout?: string; stderr?: string };
+      return { ok: false, output: `${failed.stdout ?? ''}${failed.stderr ?? ''}`, bundle };
+    }
+  }
+
+  it.concurrent.each([
+    ['no settings', {}, NOT_SET(PRIMARY)],
+    [
+      'an HTTP origin with a path',
+      { ...REAL, [PRIMARY]: 'http://aula.example.org/path' },
+      NOT_AN_ORIGIN(PRIMARY, 'http://aula.example.org/path'),
+    ],
+    [
+      'the development server, not asked for',
+      { [PRIMARY]: 'https://localhost:8443', [BACKUP]: 'https://localhost:8444' },
+      ONLY_HERE(PRIMARY, 'https://localhost:8443'),
+    ],
+  ])(
+    'is refused for %s, with the message that names the setting',
+    async (name, settings, message) => {
+      const result = await embed(name.replace(/\W+/g, '-'), settings);
+      expect(result.ok).toBe(false);
+      expect(result.output).toContain(message);
+      expect(existsSync(result.bundle)).toBe(false);
+    },
+    60_000,
+  );
+
+  it('carries the servers of its own build, not those of the build before', async () => {
+    // The module that inlines them, bundled alone: a warm cache from the first build serves
+    // the second unless the settings are part of its key.
+    const servers = (n: number) => ({
+      [PRIMARY]: `https://aula-${n}.example.org`,
+      [BACKUP]: `https://aula-${n}-backup.example.org`,
+    });
+    for (const n of [1, 2]) {
+      const result = await embed(`servers-${n}`, servers(n), 'api/servers.ts');
+      expect(result.ok).toBe(true);
+      const bundle = readFileSync(result.bundle, 'utf8');
+      for (const origin of Object.values(servers(n))) expect(bundle).toContain(`"${origin}"`);
+      expect(bundle).not.toContain(`aula-${3 - n}`);
+    }
+  }, 120_000);
+});

@@ -1,0 +1,154 @@
+import { resetFakePlatform } from '../platform/fakePlatform.testkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply } from '../api/fakeServer.testkit';
+import { signOut } from '../session/session';
+import { AppStoreContext } from '../state/appStore';
+import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { createStore } from '../state/valueStore';
+import { SignInCard } from './SignInCard';
+
+jest.mock('../reminders/boxReminders', () => ({
+  clearBoxReminders: jest.fn(async () => undefined),
+}));
+
+const BASE = 'https://localhost:8443';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(resetConnection);
+
+function renderCard(patch: Partial<AppState> = {}) {
+  const store = createStore(initialState({ now: 0, active: true }));
+  store.set({ restoring: false, ...patch });
+  render(
+    <AppStoreContext.Provider value={store}>
+      <SignInCard />
+    </AppStoreContext.Provider>,
+  );
+  return store;
+}
+
+const mainButton = (name: string) => screen.getByRole('button', { name });
+
+describe('SignInCard fields', () => {
+  it('asks for the e-mail and the current password in sign-in mode', () => {
+    renderCard();
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('keyboardType', 'email-address');
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('autoComplete', 'email');
+    expect(screen.getByLabelText('Correo electrónico')).not.toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.queryByLabelText('Código de activación')).toBeNull();
+  });
+
+  it('asks for the code and a new password in activation mode', () => {
+    renderCard({ activationMode: true });
+    expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
+    expect(screen.getByText('Código entregado por el administrador')).toBeOnTheScreen();
+    expect(screen.getByText('Nueva contraseña (mínimo 12 caracteres)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código de activación')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'new-password');
+    expect(screen.queryByLabelText('Correo electrónico')).toBeNull();
+  });
+
+  it.each([
+    ['sign-in', false, 'Correo electrónico'],
+    ['activation', true, 'Código de activación'],
+  ])(
+    '%s fields take no capitals or corrections and lock while busy',
+    (_, activationMode, first) => {
+      renderCard({ activationMode, busy: true });
+      for (const label of [first, 'Contraseña']) {
+        const field = screen.getByLabelText(label);
+        expect(field).toHaveProp('autoCapitalize', 'none');
+        expect(field).toHaveProp('autoCorrect', false);
+        expect(field).toHaveProp('editable', false);
+      }
+      expect(screen.getByLabelText('Contraseña')).toHaveProp('secureTextEntry', true);
+    },
+  );
+
+  it('writes what is typed into the store', () => {
+    const store = renderCard();
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), ' ana@example.org');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'pass word ');
+    expect(store.get()).toMatchObject({
+      emailInput: ' ana@example.org',
+      passwordInput: 'pass word ',
+    });
+  });
+});
+
+describe('SignInCard buttons', () => {
+  const ready = { base: BASE, emailInput: 'a@b.c', codeInput: 'K7Q', passwordInput: 'p' };
+
+  it.each<[string, Partial<AppState>, string, boolean]>([
+    ['everything typed', {}, 'Entrar', false],
+    ['a first field of spaces only', { emailInput: '   ' }, 'Entrar', false],
+    ['no e-mail', { emailInput: '' }, 'Entrar', true],
+    ['no password', { passwordInput: '' }, 'Entrar', true],
+    ['no base', { base: '' }, 'Entrar', true],
+    ['busy', { busy: true }, 'Conectando…', true],
+    [
+      'activation with no e-mail',
+      { activationMode: true, emailInput: '' },
+      'Activar cuenta',
+      false,
+    ],
+    ['activation with no code', { activationMode: true, codeInput: '' }, 'Activar cuenta', true],
+  ])('main button with %s', (_, patch, title, disabled) => {
+    renderCard({ ...ready, ...patch });
+    if (disabled) expect(mainButton(title)).toBeDisabled();
+    else expect(mainButton(title)).toBeEnabled();
+  });
+
+  it('disables the mode toggle and the registration button while busy', () => {
+    renderCard({ busy: true });
+    expect(mainButton('Tengo un código de activación')).toBeDisabled();
+    expect(mainButton('Crear cuenta / Solicitar alta')).toBeDisabled();
+  });
+
+  it('the mode toggle switches the card and forgets the password', () => {
+    const store = renderCard({ ...ready, errorText: 'error' });
+    fireEvent.press(mainButton('Tengo un código de activación'));
+    expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código de activación')).toHaveProp('value', 'K7Q');
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('value', '');
+    expect(store.get().errorText).toBe('');
+    fireEvent.press(mainButton('Ya tengo cuenta'));
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('value', 'a@b.c');
+  });
+
+  it('the registration button opens the registration card', () => {
+    const store = renderCard();
+    fireEvent.press(mainButton('Crear cuenta / Solicitar alta'));
+    expect(store.get().registering).toBe(true);
+  });
+
+  it('opens in activation mode, e-mail kept, after an activation and a sign-out', async () => {
+    const server = fakeServer();
+    server.on('POST', '/auth/activar', reply(200, { access_token: 'tok' }));
+    server.on('POST', '/auth/logout', reply(204));
+    configureConnection({ fetch: server.fetch });
+    const store = renderCard({ ...ready, activationMode: true });
+
+    fireEvent.press(mainButton('Activar cuenta'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.get().session).not.toBeNull();
+    await act(() => signOut(store));
+
+    expect(store.get().session).toBeNull();
+    expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
+    fireEvent.press(mainButton('Ya tengo cuenta'));
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('value', 'a@b.c');
+  });
+});

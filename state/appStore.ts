@@ -1,0 +1,89 @@
+// The one open App: its store, whether it is still open, and what to undo when it closes; and the
+// two hooks through which components reach that store.
+//
+// Operations take the store as their first argument and read `store.get()` afresh after every
+// wait. Work that may outlive the App is handed the question "still open?" by the start-up
+// (app/lifecycle.ts), which asks `isOpen(store)`.
+import { createContext, useContext } from 'react';
+
+import { setLanguage } from '../i18n/translator';
+import { currentState } from '../platform/appState';
+import { monotonicNow } from '../platform/clock';
+import { initialState, type SharedState } from './sharedState';
+import { createStore, useStore, type Store } from './valueStore';
+
+export type AppStore = Store<SharedState>;
+
+interface OpenApp {
+  store: AppStore;
+  cleanups: (() => void)[];
+}
+
+let open: OpenApp | null = null;
+
+/**
+ * A fresh store as the App has it when the platform first shows it. The translator outlives an
+ * App that the platform tore down (the process may stay), so it is brought back to the new
+ * App's language here, before the first draw reads it.
+ */
+export function newAppStore(): AppStore {
+  const state = initialState({ now: monotonicNow(), active: currentState() === 'active' });
+  setLanguage(state.language);
+  return createStore(state);
+}
+
+/** Makes `store` the open App's store; an App still open is closed first. */
+export function openApp(store: AppStore = newAppStore()): AppStore {
+  if (open) closeApp(open.store);
+  open = { store, cleanups: [] };
+  return store;
+}
+
+/**
+ * Closes the App of `store`, if it is the open one: work in flight is invalidated by the
+ * generation step, then every subscription and timer registered with `onAppClose` is removed,
+ * the latest first.
+ */
+export function closeApp(store: AppStore): void {
+  const closing = open;
+  if (closing?.store !== store) return;
+  open = null;
+  store.set((s) => ({ generation: s.generation + 1 }));
+  for (const cleanup of closing.cleanups.reverse()) cleanup();
+}
+
+export function isOpen(store: AppStore): boolean {
+  return open?.store === store;
+}
+
+/** Registers what to cancel or remove when the App of `store` closes. */
+export function onAppClose(store: AppStore, cleanup: () => void): void {
+  if (open?.store !== store) throw new Error('This App is not open');
+  open.cleanups.push(cleanup);
+}
+
+/**
+ * The open App's store, for code that has no other way to it (a test of the whole App); throws
+ * when no App is open, which is a programming error.
+ */
+export function appStore(): AppStore {
+  if (!open) throw new Error('No App is open');
+  return open.store;
+}
+
+export const AppStoreContext = createContext<AppStore | null>(null);
+
+/** The App's store, for a component whose controls hand it to the operations they call. */
+export function useAppStore(): AppStore {
+  const store = useContext(AppStoreContext);
+  if (!store) throw new Error('useAppStore is used outside App');
+  return store;
+}
+
+/**
+ * Reads one value of the App's state and redraws when it changes. The selector must return a
+ * stored value or a primitive (not a new object each call).
+ */
+export function useApp<T>(selector: (state: SharedState) => T): T {
+  return useStore(useAppStore(), selector);
+}

@@ -1,0 +1,49 @@
+// Moving between screens, the guard for unsaved changes, and the hardware back button.
+import { t } from '../i18n/translator';
+import { showAlert } from '../platform/alert';
+import type { AppStore } from './appStore';
+import { backTargetFor } from './navigationRules';
+import { scrollToTop } from './scroll';
+import type { ScreenId } from './sharedState';
+
+/** Shows `target`, unless a save is in flight; leaving the editor with changes asks first. */
+export function go(store: AppStore, target: ScreenId, force = false): void {
+  const state = store.get();
+  if (state.saving) return;
+  if (!force && state.screen === 'edit' && state.editDirty) {
+    // The dialog may be answered after a save has started; go checks saving again then.
+    confirmDiscard(() => go(store, target, true));
+    return;
+  }
+  store.set((s) => ({
+    generation: s.generation + 1,
+    screen: target,
+    qr: null,
+    errorText: '',
+    noticeText: '',
+    editDirty: false,
+  }));
+  scrollToTop();
+}
+
+/** Asks whether to drop the editor's unsaved changes; `discard` runs only if the member agrees. */
+export function confirmDiscard(discard: () => void): void {
+  showAlert(t('¿Descartar los cambios?'), t('Los datos que no hayas guardado se perderán.'), [
+    { text: t('Seguir editando'), style: 'cancel' },
+    { text: t('Descartar'), style: 'destructive', onPress: discard },
+  ]);
+}
+
+/**
+ * Answers whether the App consumed a press of the hardware back button. Signed out, while the
+ * stored session is read and on the main menu the platform's default applies; the registration
+ * form takes the presses made while it is shown itself.
+ */
+export function onBackPress(store: AppStore): boolean {
+  const state = store.get();
+  const target = state.restoring ? null : backTargetFor(state);
+  if (!target) return false;
+  // While saving the press does nothing, but is still taken so that the app does not close.
+  if (!state.saving) go(store, target);
+  return true;
+}

@@ -1,0 +1,101 @@
+// Everything the root screen holds that more than one screen touches.
+import type { BoxStatus, Profile, Requirements, Session } from '../api/records';
+import { PRIMARY_SERVER } from '../api/servers';
+import type { Language } from '../i18n/translator';
+
+export type ScreenId = 'menu' | 'access' | 'box' | 'profile' | 'edit' | 'help';
+
+/** The QR code held for the access screen; never stored. `deadline` is on the monotonic clock. */
+export interface QrTicket {
+  value: string;
+  deadline: number;
+}
+
+/**
+ * The state of the App's store. (React Native's AppState is the foreground service, which only
+ * platform/appState.ts reaches.)
+ */
+export interface SharedState {
+  /** Screen shown while signed in; always "menu" while signed out. */
+  screen: ScreenId;
+  /** Signed in means present; only changeSession writes it. */
+  session: Session | null;
+  /** Grows at every navigation, session change, sign-out start, foreground change and close. */
+  generation: number;
+  /** Mirrors the translator's current language. */
+  language: Language;
+  /** Server origin for sign-in, registration and the requirements prefetch. */
+  base: string;
+  profile: Profile | null;
+  boxStatus: BoxStatus | null;
+  requirements: Requirements | null;
+  qr: QrTicket | null;
+  /** Monotonic time of the access screen's last tick. */
+  now: number;
+  /** Error banner text, untranslated; empty hides it. */
+  errorText: string;
+  /** Success banner text, untranslated; empty hides it. */
+  noticeText: string;
+  /** A sign-in or sign-out is in flight. */
+  busy: boolean;
+  /** The stored session is still being read. */
+  restoring: boolean;
+  /** The app is in the foreground. */
+  active: boolean;
+  /** The registration card replaces the sign-in card. */
+  registering: boolean;
+  /** The sign-in card asks for an activation code. */
+  activationMode: boolean;
+  emailInput: string;
+  passwordInput: string;
+  codeInput: string;
+  /** The editor holds unsaved changes. */
+  editDirty: boolean;
+  /** A profile save is in flight; navigation waits for it. */
+  saving: boolean;
+  /** A QR refresh is in flight. */
+  refreshing: boolean;
+  /** Monotonic time the last QR refresh started; -Infinity lets the next one start at once. */
+  lastRefreshAt: number;
+}
+
+/** What the state needs from the platform at the moment the App is created. */
+export interface StartingPoint {
+  /** The monotonic clock's reading. */
+  now: number;
+  /** Whether the platform reports the app as "active". */
+  active: boolean;
+}
+
+export function initialState({ now, active }: StartingPoint): SharedState {
+  return {
+    screen: 'menu',
+    session: null,
+    generation: 0,
+    language: 'es',
+    base: PRIMARY_SERVER,
+    profile: null,
+    boxStatus: null,
+    requirements: null,
+    qr: null,
+    now,
+    errorText: '',
+    noticeText: '',
+    busy: false,
+    restoring: true,
+    active,
+    registering: false,
+    activationMode: false,
+    emailInput: '',
+    passwordInput: '',
+    codeInput: '',
+    editDirty: false,
+    saving: false,
+    refreshing: false,
+    lastRefreshAt: -Infinity,
+  };
+}
+
+export function isSignedIn(state: Pick<SharedState, 'session'>): boolean {
+  return state.session !== null;
+}
