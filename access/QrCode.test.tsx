@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { create, type QrModules } from 'qrcode/lib/core/qrcode';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svgShapes';
 
 import { QrCode, type QrCodeProps } from './QrCode';
 import { qrPath } from './qrPath';

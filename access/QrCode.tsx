@@ -1,9 +1,10 @@
 // A QR code drawn with react-native-svg: a light square and one path for the dark modules. Only
 // the encoder of `qrcode` is loaded, none of its renderers.
 import { useEffectEvent, useLayoutEffect, useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+
 import { create } from 'qrcode/lib/core/qrcode';
 
+import { Path, Rect, Svg } from './svgShapes';
 import { qrPath } from './qrPath';
 
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';

@@ -19,9 +19,9 @@ jest.mock('../access/ProtectedQr', () => {
   mockLoaded.push('protected QR');
   return jest.requireActual('../access/ProtectedQr');
 });
-jest.mock('react-native-svg', () => {
+jest.mock('../access/svgShapes', () => {
   mockLoaded.push('react-native-svg');
-  return jest.requireActual('react-native-svg');
+  return jest.requireActual('../access/svgShapes');
 });
 jest.mock('qrcode/lib/core/qrcode', () => {
   mockLoaded.push('qrcode');

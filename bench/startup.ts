@@ -37,13 +37,13 @@ const SLOW_CPU = 4;
 const SIGN_IN_TEXT = 'Accede a tu cuenta para obtener tu QR.';
 /**
  * Module paths that the sign-in screen should not have evaluated. The QR cycle and the profile
- * loading are started with the App, and the reminders module installs the notification
- * presentation at load; what they call is loaded when it is first called.
+ * loading are started with the App; what they call is loaded when it is first called.
  */
 const SIGNED_IN_ONLY = [
   /^access\/(?!qrCycle\.ts$)/,
-  /^box\/(?!reminders\.ts$)/,
+  /^box\//,
   /^profile\/(?!profileLoading\.ts$)/,
+  /^registration\//,
   /^node_modules\/react-native-svg\//,
   /^node_modules\/qrcode\//,
 ];

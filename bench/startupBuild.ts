@@ -68,12 +68,17 @@ registerRootComponent(App);
   symlinkSync(path.join(REPO, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
+/** Packages that only shape the native build through the app config; nothing imports them. */
+const BUILD_ONLY = new Set(['expo-build-properties']);
+
 /** The app's runtime dependencies that a blank Expo app does not already have. */
 export function appLibraries(): string[] {
   const manifest = JSON.parse(readFileSync(path.join(REPO, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
   };
-  return Object.keys(manifest.dependencies ?? {}).filter((name) => !FRAMEWORK.has(name));
+  return Object.keys(manifest.dependencies ?? {}).filter(
+    (name) => !FRAMEWORK.has(name) && !BUILD_ONLY.has(name),
+  );
 }
 
 export interface ExportRequest {
@@ -105,6 +110,8 @@ export function exportApp(request: ExportRequest): Promise<Build> {
         ...process.env,
         ...request.env,
         CI: '1',
+        // The bench's servers are this machine's, on purpose.
+        ORVALEN_LOCAL_SERVERS: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: request.cacheDir,

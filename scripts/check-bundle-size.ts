@@ -1,7 +1,7 @@
 // Run by CI after both exports: a bundle that outgrows its budget stops the build, so that a
 // change that brings in a large library, or back the unused code that was taken out, shows at
-// once. The budgets are the sizes that these exports had on Expo SDK 56 (Android 2,226,509 B, web
-// 585,171 B) with about 11% of headroom; after a move to another SDK, measure again (`npm run
+// once. The budgets are the sizes that these exports had on Expo SDK 57 (Android 1,992,139 B, web
+// 591,380 B) with about 10% of headroom; after a move to another SDK, measure again (`npm run
 // bench:startup`) and set them anew.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +11,7 @@ const BUDGETS = [
     name: 'Android Hermes bundle',
     dir: 'dist/android/_expo/static/js/android',
     ext: '.hbc',
-    bytes: 2_470_000,
+    bytes: 2_200_000,
   },
   { name: 'web bundle', dir: 'dist/web/_expo/static/js/web', ext: '.js', bytes: 650_000 },
 ];
