@@ -160,6 +160,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The places that require a module the first time it is needed (a screen's when it is drawn,
+    // the QR encoder when a code is checked), so that start-up evaluates only what the first
+    // screen needs, and the one that requires react-native-svg's elements one by one. Everywhere
+    // else, modules are imported.
+    files: ['app/MainCard.tsx', 'app/BoxPanelSlot.tsx', 'api/qrContent.ts', 'access/svgShapes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

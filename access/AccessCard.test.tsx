@@ -6,7 +6,7 @@ import {
 } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode as QRCode } from './QrCode';
 
 import { resetConnection } from '../api/connection';
 import { reply, type FakeServer } from '../api/fakeServer.testkit';

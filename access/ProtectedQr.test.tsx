@@ -1,7 +1,7 @@
 import { deferred, fakeScreen, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode as QRCode } from './QrCode';
 
 import { isDrawableQrContent } from '../api/qrContent';
 import { ProtectedQr } from './ProtectedQr';

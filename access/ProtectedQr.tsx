@@ -4,13 +4,13 @@
 // allowed again at once and the screen hold is given back.
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { MALFORMED_QR } from '../api/decode';
 import { QR_ERROR_CORRECTION } from '../api/qrContent';
 import { useT } from '../state/useT';
 import { ErrorLine } from '../ui/text';
 import { BRAND } from '../ui/theme';
+import { QrCode } from './QrCode';
 import { acquireQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
 import type { HoldHandle } from './serialHold';
@@ -71,7 +71,7 @@ const QrImage = memo(function QrImage({ value, onDrawn, onFailed }: QrImageProps
     else onDrawn();
   }, [value, onDrawn, onFailed]);
   return (
-    <QRCode
+    <QrCode
       value={value}
       size={QR_SIZE}
       backgroundColor={QR_BACKGROUND}

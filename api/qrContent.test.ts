@@ -1,15 +1,15 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 import { ApiError } from './apiError';
 import { decodeQrGrant } from './decode';
 import { isDrawableQrContent, QR_LONGEST_CONTENT } from './qrContent';
 
 // The real encoder, watched: a text that is too long must never reach it.
-jest.mock('qrcode', () => {
-  const actual = jest.requireActual('qrcode');
+jest.mock('qrcode/lib/core/qrcode', () => {
+  const actual = jest.requireActual('qrcode/lib/core/qrcode');
   return { ...actual, create: jest.fn(actual.create) };
 });
-const realCreate: typeof create = jest.requireActual('qrcode').create;
+const realCreate: typeof create = jest.requireActual('qrcode/lib/core/qrcode').create;
 
 const INVALID_QR = 'El servidor devolvió un QR inválido.';
 /** What the development server sends: 32 characters of base64url. */
@@ -80,7 +80,7 @@ describe('isDrawableQrContent', () => {
 
   // An encoder that wrote a lone surrogate as U+FFFD would draw another code than the server's.
   it('refuses a lone surrogate even where the encoder would take it', () => {
-    jest.mocked(create).mockImplementation(() => ({}));
+    jest.mocked(create).mockImplementation((_text, options) => realCreate('aula', options));
     expect(isDrawableQrContent('aula\ud800')).toBe(false);
     expect(isDrawableQrContent('aula\udc00')).toBe(false);
     expect(isDrawableQrContent('aula\ud83d\ude00')).toBe(true);

@@ -1,11 +1,18 @@
 // Whether a door code's content can be drawn as a QR code at all. The renderer throws while it
 // draws a text that holds a lone surrogate or that does not fit, so such a code is refused where
-// the answer enters, with the same encoder the renderer uses.
-import { create } from 'qrcode';
+// the answer enters, with the same encoder the view draws with.
+import type { create as Create } from 'qrcode/lib/core/qrcode';
+
+type Encoder = { create: typeof Create };
+/**
+ * The encoder is required the first time a code is checked, not when the decoders load: every
+ * call of the app decodes through this layer, and the sign-in screen has no code to check.
+ */
+const encoder = (): Encoder => require('qrcode/lib/core/qrcode');
 
 /**
  * Level Q: the server's 32-character codes still fit version 3 (29 modules), as at the
- * renderer's default level M, so the modules are no smaller, while a quarter of the code may be
+ * default level M of QR encoders, so the modules are no smaller, while a quarter of the code may be
  * lost to glare on the screen instead of 15%.
  */
 export const QR_ERROR_CORRECTION = 'Q';
@@ -36,7 +43,7 @@ export function isDrawableQrContent(text: string): boolean {
   if (text.length > QR_LONGEST_CONTENT) return false;
   if (!isWellFormed(text)) return false;
   try {
-    create(text, { errorCorrectionLevel: QR_ERROR_CORRECTION });
+    encoder().create(text, { errorCorrectionLevel: QR_ERROR_CORRECTION });
     return true;
   } catch {
     return false;

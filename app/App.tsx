@@ -2,6 +2,10 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialWindowMetrics } from '../platform/windowMetrics';
+// Loaded with the App, not with the first reminder: it installs how notifications that arrive
+// while the app is open are presented, which holds from the start whatever screen is shown.
+import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
 import { go } from '../state/navigation';
 import { Frame } from './Frame';
@@ -21,7 +25,7 @@ export default function App() {
 
   return (
     <AppStoreContext.Provider value={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/*
           Drawn again from the main menu, since the screen that failed would only fail again;
           without asking, since any unsaved changes went with the frame.

@@ -1,9 +1,9 @@
 // The place of the box panel, between the back button and the banners: while a member is signed
-// in, one panel per session token, drawn only on the "box" screen.
+// in, one panel per session token, drawn only on the "box" screen. The panel's module is required
+// only once there is a session, so the sign-in screen never evaluates it.
 import { useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
-import { BoxSession } from '../box/BoxSession';
 import { useApp, useAppStore } from '../state/appStore';
 import { reportBoxStatus } from './boxStatus';
 
@@ -22,6 +22,7 @@ export function BoxPanelSlot() {
   const isSessionCurrent = useCallback(() => store.get().session?.token === token, [store, token]);
 
   if (!session || restoring) return null;
+  const { BoxSession }: typeof import('../box/BoxSession') = require('../box/BoxSession');
   // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.
   return (
     <BoxSession

@@ -1,12 +1,13 @@
 // The middle of the frame, chosen by selectMainCard.
+//
+// The cards of a signed-in member and the registration form are required the first time they
+// are drawn, not imported: the sign-in screen, the first thing most starts show, then never
+// evaluates the access screen and its QR drawing, the profile or the registration code. A
+// require in a branch is synchronous, so the card still draws in the same pass as before.
 import { ActivityIndicator } from 'react-native';
 
-import { AccessCard } from '../access/AccessCard';
 import { HelpCard } from '../help/HelpCard';
 import { MainMenuCard } from '../menu/MainMenuCard';
-import { EditorCard } from '../profile/EditorCard';
-import { ProfileCard } from '../profile/ProfileCard';
-import { RegistrationCard } from '../registration/RegistrationCard';
 import { SignInCard } from '../signIn/SignInCard';
 import { useApp } from '../state/appStore';
 import { useT } from '../state/useT';
@@ -32,19 +33,33 @@ export function MainCard() {
       );
     case 'signIn':
       return <SignInCard />;
-    case 'registration':
+    case 'registration': {
+      const {
+        RegistrationCard,
+      }: typeof import('../registration/RegistrationCard') = require('../registration/RegistrationCard');
       return <RegistrationCard />;
+    }
     case 'menu':
       return <MainMenuCard />;
     case 'none':
       return null;
-    case 'profile':
+    case 'profile': {
+      const {
+        ProfileCard,
+      }: typeof import('../profile/ProfileCard') = require('../profile/ProfileCard');
       return <ProfileCard />;
-    case 'editor':
+    }
+    case 'editor': {
+      const {
+        EditorCard,
+      }: typeof import('../profile/EditorCard') = require('../profile/EditorCard');
       return <EditorCard />;
+    }
     case 'help':
       return <HelpCard />;
-    case 'access':
+    case 'access': {
+      const { AccessCard }: typeof import('../access/AccessCard') = require('../access/AccessCard');
       return <AccessCard />;
+    }
   }
 }

@@ -20,10 +20,11 @@ import * as navigation from '../state/navigation';
 /** Every draw of the QR renderer, and when each one reached the screen. */
 const mockDraws: { value: string; renderedAt: number; committedAt: number }[] = [];
 
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('../access/QrCode', () => {
   const React: typeof import('react') = jest.requireActual('react');
-  const Real = jest.requireActual('react-native-qrcode-svg').default;
-  function CountedQrCode(props: { value: string }) {
+  const { QrCode: Real }: typeof import('../access/QrCode') =
+    jest.requireActual('../access/QrCode');
+  function CountedQrCode(props: import('../access/QrCode').QrCodeProps) {
     const draw = { value: props.value, renderedAt: performance.now(), committedAt: NaN };
     mockDraws.push(draw);
     React.useLayoutEffect(() => {
@@ -31,7 +32,7 @@ jest.mock('react-native-qrcode-svg', () => {
     });
     return React.createElement(Real, props);
   }
-  return { __esModule: true, default: CountedQrCode };
+  return { QrCode: CountedQrCode };
 });
 
 const CALL_DELAY_MS = 100;

@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react-native';
+import { create, type QrModules } from 'qrcode/lib/core/qrcode';
+import { Path, Rect } from './svgShapes';
+
+import { QrCode, type QrCodeProps } from './QrCode';
+import { qrPath } from './qrPath';
+
+/** The modules that a path from qrPath paints, read back one rectangle at a time. */
+function paintedModules(path: string, size: number): number[] {
+  const grid = new Array<number>(size * size).fill(0);
+  for (const [, x, y, length, back] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-(\d+)z/g)) {
+    expect(back).toBe(length);
+    for (let column = Number(x); column < Number(x) + Number(length); column++) {
+      const index = Number(y) * size + column;
+      expect(grid[index]).toBe(0);
+      grid[index] = 1;
+    }
+  }
+  expect(path.replace(/M\d+ \d+h\d+v1h-\d+z/g, '')).toBe('');
+  return grid;
+}
+
+function matrix(rows: string[]): QrModules {
+  return { size: rows.length, data: Uint8Array.from(rows.join(''), (cell) => Number(cell)) };
+}
+
+const PROPS: QrCodeProps = {
+  value: 'k3Vd9QpXz2LmT7wYbN4rJ8sHf6GcA1eU',
+  size: 210,
+  backgroundColor: 'white',
+  color: '#102b27',
+  ecl: 'Q',
+  quietZone: 29,
+};
+
+describe('qrPath', () => {
+  it.each([
+    ['runs that touch both edges and single modules', matrix(['111', '010', '101'])],
+    ['an all-light row between dark ones', matrix(['11', '00'])],
+    ['a door code at level Q', create(PROPS.value, { errorCorrectionLevel: 'Q' }).modules],
+  ])('paints exactly the dark modules: %s', (_, modules) => {
+    expect(paintedModules(qrPath(modules), modules.size)).toEqual([...modules.data]);
+  });
+});
+
+describe('QrCode', () => {
+  it('draws the code in the size asked for, inside a light square with the quiet zone', () => {
+    render(<QrCode {...PROPS} />);
+    const { modules } = create(PROPS.value, { errorCorrectionLevel: 'Q' });
+    expect(modules.size).toBe(29);
+    // 29 of the 210 units on each side are margin: 4 modules of a version 3 code.
+    const margin = (29 * 29) / 210;
+    const rect = screen.UNSAFE_getByType(Rect).props;
+    expect(rect).toMatchObject({ x: -margin, y: -margin, fill: 'white' });
+    expect(rect.width).toBeCloseTo(29 + 2 * margin);
+    const path = screen.UNSAFE_getByType(Path).props;
+    expect(path).toMatchObject({ d: qrPath(modules), fill: '#102b27' });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['too long for level Q', 'x'.repeat(2_000)],
+  ])('reports a value it cannot encode (%s) once, and draws nothing', (_, value) => {
+    const onError = jest.fn();
+    const view = render(<QrCode {...PROPS} value={value} onError={onError} />);
+    expect(screen.UNSAFE_queryByType(Path)).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(Error);
+
+    view.rerender(<QrCode {...PROPS} value={value} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    view.rerender(<QrCode {...PROPS} value={PROPS.value} onError={onError} />);
+    expect(screen.UNSAFE_getByType(Path)).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('throws for a value it cannot encode when nobody handles the error', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<QrCode {...PROPS} value="" />)).toThrow('No input text');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+// A QR code drawn with react-native-svg: a light square and one path for the dark modules. Only
+// the encoder of `qrcode` is loaded, none of its renderers.
+import { useEffectEvent, useLayoutEffect, useMemo } from 'react';
+
+import { create } from 'qrcode/lib/core/qrcode';
+
+import { Path, Rect, Svg } from './svgShapes';
+import { qrPath } from './qrPath';
+
+export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
+
+export interface QrCodeProps {
+  value: string;
+  /** Width and height on screen, quiet zone included. */
+  size: number;
+  backgroundColor: string;
+  color: string;
+  ecl: QrErrorCorrection;
+  /**
+   * The light margin around the code, in the same units as `size`: the drawing is `size` of
+   * them plus twice this, scaled down to fit `size`.
+   */
+  quietZone: number;
+  /**
+   * Called, after the commit, instead of throwing when `value` cannot be encoded (empty, or too
+   * long for the level); nothing is drawn then. Without it the render throws.
+   */
+  onError?: (error: unknown) => void;
+}
+
+type Drawing = { path: string; modules: number } | { error: unknown };
+
+function draw(value: string, ecl: QrErrorCorrection): Drawing {
+  try {
+    const { modules } = create(value, { errorCorrectionLevel: ecl });
+    return { path: qrPath(modules), modules: modules.size };
+  } catch (error) {
+    return { error };
+  }
+}
+
+export function QrCode({
+  value,
+  size,
+  backgroundColor,
+  color,
+  ecl,
+  quietZone,
+  onError,
+}: QrCodeProps) {
+  const drawing = useMemo(() => draw(value, ecl), [value, ecl]);
+  const reportError = useEffectEvent((error: unknown) => onError?.(error));
+  // Once per failed value, however often the view redraws.
+  useLayoutEffect(() => {
+    if ('error' in drawing) reportError(drawing.error);
+  }, [drawing]);
+
+  if ('error' in drawing) {
+    if (!onError) throw drawing.error;
+    return null;
+  }
+  const margin = (quietZone * drawing.modules) / size;
+  const side = drawing.modules + 2 * margin;
+  return (
+    <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${side} ${side}`}>
+      <Rect x={-margin} y={-margin} width={side} height={side} fill={backgroundColor} />
+      <Path d={drawing.path} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,3 @@
+// In the browser react-native-svg draws with its web elements, which its index gives; the
+// native elements, imported one by one on the phone, would not draw here.
+export { Path, Rect, Svg } from 'react-native-svg';
