@@ -19,6 +19,10 @@ const { withReleaseSigning } = requireTypeScript(
   './release/withReleaseSigning',
   __filename,
 ) as typeof import('./release/withReleaseSigning');
+const { withLauncherShortcut } = requireTypeScript(
+  './release/withLauncherShortcut',
+  __filename,
+) as typeof import('./release/withLauncherShortcut');
 
 serverSettings(process.env);
 
@@ -41,6 +45,8 @@ const config: ExpoConfig = {
   primaryColor: BRAND,
   backgroundColor: BACKGROUND,
   platforms: ['android', 'web'],
+  // The app's links, orvalen://acceso and orvalen://box; the launcher shortcut is the first.
+  scheme: 'orvalen',
   android: {
     package: 'es.vilardec.orvalen',
     versionCode: versionCodeOf(version),
@@ -94,4 +100,10 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withReleaseSigning(config);
+export default withReleaseSigning(
+  withLauncherShortcut(config, {
+    id: 'acceso',
+    label: { es: 'Mi acceso', va: 'El meu accés' },
+    link: 'orvalen://acceso',
+  }),
+);

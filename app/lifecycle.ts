@@ -10,6 +10,7 @@ import { restoreSession } from '../session/session';
 import { isOpen, onAppClose, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { onBackPress } from '../state/navigation';
+import { startDeepLinks } from './deepLinks';
 import { readStoredLanguage } from './language';
 
 /** Starts the App's steps; call once, right after openApp(store). */
@@ -36,4 +37,7 @@ export function startApp(store: AppStore): void {
   // 6. The hardware back button.
   const back = subscribeBackButton(() => onBackPress(store));
   onAppClose(store, () => back.remove());
+
+  // 7. Links and reminder taps, those that started the app first; they wait for the session.
+  onAppClose(store, startDeepLinks(store));
 }

@@ -90,6 +90,9 @@ describe('static web app', () => {
     ['/', 200, 'text/html', '<title>app</title>'],
     ['/help', 200, 'text/html', '<title>app</title>'],
     ['/deep/route?x=1', 200, 'text/html', '<title>app</title>'],
+    // The preview's links: the app reads the address itself.
+    ['/acceso', 200, 'text/html', '<title>app</title>'],
+    ['/box', 200, 'text/html', '<title>app</title>'],
     ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
     ['/favicon.ico', 200, 'image/x-icon', 'ico'],
     ['/missing.js', 404, 'application/json', 'Ruta no encontrada.'],

@@ -13,6 +13,8 @@ jest.mock('./cacheFiles', () => mockCacheFiles.module);
 jest.mock('./screenCapture', () => mockScreen.capture);
 jest.mock('./keepAwake', () => mockScreen.keepAwake);
 jest.mock('./brightness', () => mockScreen.brightness);
+jest.mock('./links', () => mockLinks.module);
+jest.mock('./notificationTaps', () => mockTaps.module);
 // An in-memory notification service. Until a test permits notifications it behaves as the
 // browser preview does: never permitted, so nothing is ever scheduled.
 jest.mock('./notifications', () =>
@@ -245,6 +247,9 @@ export function resetFakePlatform(): void {
   mockScreen.reset();
   fakeNotifications.reset();
   fakeNotifications.granted = false;
+  mockLinks.links.reset();
+  mockLinks.origin = null;
+  mockTaps.taps.reset();
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */
@@ -257,3 +262,83 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * One way into the app from outside: what started the app (taken once, as the platform hands
+ * it), and a set of listeners for what reaches it while it runs.
+ */
+function launchAndListeners<V>() {
+  const listeners = listenerSet<(value: V) => void>();
+  const fake = {
+    launch: null as V | null,
+    listeners,
+    take(): V | null {
+      const value = fake.launch;
+      fake.launch = null;
+      return value;
+    },
+    deliver(value: V): void {
+      for (const { listener } of [...listeners.live]) listener(value);
+    },
+    reset(): void {
+      fake.launch = null;
+      listeners.live.clear();
+    },
+  };
+  return fake;
+}
+
+const mockLinks = (() => {
+  const links = launchAndListeners<string>();
+  const fake = {
+    links,
+    origin: null as string | null,
+    module: {
+      takeLaunchLink: () => links.take(),
+      subscribeLinks: (listener: (url: string) => void) => links.listeners.add(listener),
+      ownOrigin: () => fake.origin,
+    },
+  };
+  return fake;
+})();
+
+const mockTaps = (() => {
+  const taps = launchAndListeners<string>();
+  return {
+    taps,
+    module: {
+      takeLaunchTap: () => taps.take(),
+      subscribeTaps: (listener: (identifier: string) => void) => taps.listeners.add(listener),
+    },
+  };
+})();
+
+/** The app's links, the launcher shortcut's among them. The phone has no origin of its own. */
+export const fakeLinks = {
+  /** The link that starts the next App, as a link or the launcher shortcut does. */
+  launchWith(url: string): void {
+    mockLinks.links.launch = url;
+  },
+  /** A link that reaches the running app. */
+  open(url: string): void {
+    mockLinks.links.deliver(url);
+  },
+  /** The origin whose addresses are links too, as the preview's page has one. */
+  setOwnOrigin(origin: string | null): void {
+    mockLinks.origin = origin;
+  },
+  liveSubscriptions: () => mockLinks.links.listeners.live.size,
+};
+
+/** Taps on the app's notifications, by the notification's identifier. */
+export const fakeNotificationTaps = {
+  /** The tap that starts the next App. */
+  launchWith(identifier: string): void {
+    mockTaps.taps.launch = identifier;
+  },
+  /** A tap while the app runs. */
+  tap(identifier: string): void {
+    mockTaps.taps.deliver(identifier);
+  },
+  liveSubscriptions: () => mockTaps.taps.listeners.live.size,
+};

@@ -16,9 +16,11 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import { linkTarget } from '../app/deepLinkRules';
+import { setLanguage, t } from '../i18n/translator';
 import { NEEDED } from './androidPermissions';
 import { versionCodeOf } from './version';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
@@ -104,6 +106,24 @@ function linkedLibraries(cwd: string): Library[] {
   ];
 }
 
+/** The activity that the launcher starts. */
+function launcherActivity(): XmlNode {
+  const launchers = children(application, 'activity').filter((activity) =>
+    children(activity, 'intent-filter').some(
+      (filter) =>
+        children(filter, 'action').some(
+          (a) => attr(a, 'android:name') === 'android.intent.action.MAIN',
+        ) &&
+        children(filter, 'category').some(
+          (c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER',
+        ),
+    ),
+  );
+  const [launcher] = launchers;
+  if (launchers.length !== 1 || launcher === undefined) throw new Error('no one launcher activity');
+  return launcher;
+}
+
 async function readManifest(file: string): Promise<XmlNode> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
   return manifest.manifest as unknown as XmlNode;
@@ -151,7 +171,11 @@ let android: string;
 let manifest: XmlNode;
 let application: XmlNode;
 let libraries: (Library & { manifest?: XmlNode })[];
-let config: { version: string; scheme?: string | string[]; android: { versionCode: number } };
+let config: {
+  version: string;
+  scheme?: string | string[];
+  android: { versionCode: number; package: string };
+};
 let appGradle: string;
 
 beforeAll(async () => {
@@ -255,6 +279,24 @@ describe('the manifest', () => {
     );
     expect([...new Set(schemes)].sort()).toEqual(expected);
   });
+
+  it('takes the app’s own links, orvalen://…, in the launcher activity', () => {
+    const filters = children(launcherActivity(), 'intent-filter').filter((filter) =>
+      children(filter, 'data').some((d) => attr(d, 'android:scheme') === 'orvalen'),
+    );
+    expect(filters).toHaveLength(1);
+    const [filter] = filters;
+    expect(children(filter, 'action').map((a) => attr(a, 'android:name'))).toEqual([
+      'android.intent.action.VIEW',
+    ]);
+    expect(
+      children(filter, 'category')
+        .map((c) => attr(c, 'android:name'))
+        .sort(),
+    ).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    // Every orvalen:// address comes in; the app itself follows only its two links.
+    expect(children(filter, 'data').map((d) => d.$)).toEqual([{ 'android:scheme': 'orvalen' }]);
+  });
 });
 
 describe('the release build', () => {
@@ -338,6 +380,50 @@ describe('what the phone shows outside the app', () => {
     const launcher = readFileSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
     expect(launcher).toContain('@mipmap/ic_launcher_foreground');
     expect(launcher).toContain('@color/iconBackground');
+  });
+
+  it('offers the shortcut "Mi acceso" on the icon, which opens the app’s link orvalen://acceso', async () => {
+    const launcher = launcherActivity();
+    const meta = children(launcher, 'meta-data').filter(
+      (m) => attr(m, 'android:name') === 'android.app.shortcuts',
+    );
+    expect(meta.map((m) => attr(m, 'android:resource'))).toEqual(['@xml/launcher_shortcuts']);
+    const xml = (await XML.readXMLAsync({
+      path: res('xml', 'launcher_shortcuts.xml'),
+    })) as unknown as { shortcuts: XmlNode };
+    const shortcuts = children(xml.shortcuts, 'shortcut');
+    expect(shortcuts).toHaveLength(1);
+    const [shortcut] = shortcuts;
+    if (shortcut === undefined) throw new Error('no shortcut');
+
+    /** A label's text in the resources of `values`, as the launcher reads it. */
+    const labelIn = async (values: string, attribute: string) => {
+      const name = attr(shortcut, attribute)?.replace(/^@string\//, '');
+      const strings = (await XML.readXMLAsync({
+        path: res(values, 'launcher_shortcuts.xml'),
+      })) as unknown as { resources: XmlNode };
+      const [entry] = children(strings.resources, 'string').filter((e) => attr(e, 'name') === name);
+      return entry && XML.unescapeAndroidString(String(entry._));
+    };
+    setLanguage('va');
+    const valencian = t('Mi acceso');
+    setLanguage('es');
+    for (const attribute of ['android:shortcutShortLabel', 'android:shortcutLongLabel']) {
+      expect([attribute, await labelIn('values', attribute)]).toEqual([attribute, 'Mi acceso']);
+      expect([attribute, await labelIn('values-ca', attribute)]).toEqual([attribute, valencian]);
+    }
+    expect(attr(shortcut, 'android:icon')).toBe('@mipmap/ic_launcher');
+    expect(existsSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'))).toBe(true);
+
+    const [intent] = children(shortcut, 'intent');
+    const target = attr(launcher, 'android:name') ?? '';
+    expect(intent?.$).toEqual({
+      'android:action': 'android.intent.action.VIEW',
+      'android:data': 'orvalen://acceso',
+      'android:targetPackage': config.android.package,
+      'android:targetClass': target.startsWith('.') ? config.android.package + target : target,
+    });
+    expect(linkTarget(attr(intent ?? {}, 'android:data') ?? '', null)).toBe('access');
   });
 
   it('shows the brand mark on the brand colour at start, and themes the app in it', () => {

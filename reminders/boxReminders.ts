@@ -77,10 +77,15 @@ export function hasUnreadableEnd(status: BoxStatus): boolean {
   return parseInstant(slot.fin) === undefined || parseInstant(status.servidor_ahora) === undefined;
 }
 
+/** Whether a notification is one of these reminders, of this run of the app or an earlier one. */
+export function isBoxReminder(identifier: string): boolean {
+  return identifier.startsWith(PREFIX);
+}
+
 /** Cancels every scheduled "aula-box-" notification, one at a time. */
 async function remove(): Promise<void> {
   for (const identifier of await notifications.listScheduledIdentifiers()) {
-    if (identifier.startsWith(PREFIX)) await notifications.cancel(identifier);
+    if (isBoxReminder(identifier)) await notifications.cancel(identifier);
   }
   lastKey = '';
 }

@@ -1,0 +1,58 @@
+// Which screen a link asks for, and what becomes of a request that the App cannot follow yet.
+import { isSignedIn, type ScreenId, type SharedState } from '../state/sharedState';
+
+/** The screens that a link, the launcher shortcut or a reminder tap may open. */
+export type LinkTarget = Extract<ScreenId, 'access' | 'box'>;
+
+/** A screen asked for from outside the app. */
+export interface Destination {
+  screen: LinkTarget;
+  /**
+   * Whether it waits, signed out, until the member signs in. Either kind waits while the stored
+   * session is read.
+   */
+  untilSignedIn: boolean;
+}
+
+const SCREENS: ReadonlyMap<string, LinkTarget> = new Map([
+  ['acceso', 'access'],
+  ['box', 'box'],
+]);
+const APP_LINK = /^orvalen:\/\/([a-z]+)\/?$/;
+const ADDRESS_PATH = /^\/([a-z]+)\/?$/;
+
+function screenNamed(name: string | undefined): LinkTarget | null {
+  return (name !== undefined && SCREENS.get(name)) || null;
+}
+
+/**
+ * The screen of a link: orvalen://acceso or orvalen://box, or the same names as a path on
+ * `ownOrigin` (the preview's addresses), a final "/" allowed. Anything else, a query or a
+ * fragment included, asks for nothing.
+ */
+export function linkTarget(url: string, ownOrigin: string | null): LinkTarget | null {
+  const appLink = APP_LINK.exec(url);
+  if (appLink) return screenNamed(appLink[1]);
+  if (ownOrigin === null || !url.startsWith(`${ownOrigin}/`)) return null;
+  return screenNamed(ADDRESS_PATH.exec(url.slice(ownOrigin.length))?.[1]);
+}
+
+type Inputs = Pick<SharedState, 'restoring' | 'session' | 'registering'>;
+
+export type DestinationStep = 'go' | 'wait' | 'drop';
+
+/**
+ * What to do with a destination once the App's state has moved from `before` to `after` (the
+ * same state for a destination that has just arrived). While the stored session is read it
+ * waits; signed in, it opens, except after a registration, whose message on the main menu it
+ * would clear; signed out, it waits for a sign-in if it is of that kind.
+ */
+export function destinationStep(
+  before: Inputs,
+  after: Inputs,
+  destination: Destination,
+): DestinationStep {
+  if (after.restoring) return 'wait';
+  if (isSignedIn(after)) return before.registering ? 'drop' : 'go';
+  return destination.untilSignedIn ? 'wait' : 'drop';
+}

@@ -1,0 +1,330 @@
+// The App's timeline when something outside it asks for a screen: a tap on a slot reminder, a
+// link or the launcher shortcut, at start or while it runs, signed in or out.
+import {
+  deferred,
+  fakeAlert,
+  fakeBackButton,
+  fakeLinks,
+  fakeNotificationTaps,
+  fakeSecureStore,
+  resetFakePlatform,
+} from '../platform/fakePlatform.testkit';
+
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { configureConnection, resetConnection } from '../api/connection';
+import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+
+import type { Session } from '../api/records';
+import { setLanguage } from '../i18n/translator';
+import { MEMBER } from '../profile/profile.testkit';
+import { registered } from '../session/session';
+import { SESSION_KEY, sessionText } from '../session/storedSession';
+import { appStore } from '../state/appStore';
+import App from './App';
+
+const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
+const SHORTCUT = 'orvalen://acceso';
+const REMINDER = 'aula-box-5';
+
+let server: FakeServer;
+let user: ReturnType<typeof userEvent.setup>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakePlatform();
+  setLanguage('es');
+  server = fakeServer();
+  server.on('GET', '/me', reply(200, MEMBER));
+  server.on('POST', '/auth/login', reply(200, { access_token: 'token-2' }));
+  server.on('POST', '/auth/logout', reply(204));
+  configureConnection({ fetch: server.fetch });
+  user = userEvent.setup();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(resetConnection);
+
+/** Lets the server's answers, the store's reads and the redraws arrive. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function startApp({ signedIn }: { signedIn: boolean }): Promise<void> {
+  if (signedIn) fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
+  render(<App />);
+  await settle();
+}
+
+const press = (name: string) => user.press(screen.getByRole('button', { name }));
+
+async function signInByTyping(): Promise<void> {
+  for (const [label, text] of [
+    ['Correo electrónico', 'ana@vilardec.test'],
+    ['Contraseña', 'ana-aula-demo-2026'],
+  ] as const) {
+    await user.clear(screen.getByLabelText(label));
+    await user.type(screen.getByLabelText(label), text);
+  }
+  await press('Entrar');
+  await settle();
+}
+
+/** The frame's first heading: the screen's title, the main menu's heading, or the signed-out title. */
+function shownScreen(): string {
+  const [top] = screen
+    .getAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === 1);
+  return String(top?.props.children);
+}
+
+const SIGNED_OUT = 'Tu acceso, al instante.';
+
+describe('a tap on a slot reminder', () => {
+  it('in the foreground opens "Mi box" from whatever screen is shown', async () => {
+    await startApp({ signedIn: true });
+    await press('Ayuda');
+    expect(shownScreen()).toBe('Ayuda');
+
+    act(() => fakeNotificationTaps.tap(REMINDER));
+
+    expect(shownScreen()).toBe('Mi box');
+    expect(appStore().get().screen).toBe('box');
+    // Back leads where it always leads from there.
+    act(() => void fakeBackButton.press());
+    expect(shownScreen()).toBe('Menú principal');
+  });
+
+  it('that starts the app opens "Mi box" once the stored session has been read', async () => {
+    fakeNotificationTaps.launchWith('aula-box-10');
+    fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
+    const read = deferred<string | null>();
+    fakeSecureStore.getItem.mockImplementation(async (key) =>
+      key === SESSION_KEY ? read.promise : null,
+    );
+    render(<App />);
+    await settle();
+    expect(screen.getByLabelText('Recuperando sesión')).toBeOnTheScreen();
+
+    read.resolve(sessionText(SESSION));
+    await settle();
+
+    expect(shownScreen()).toBe('Mi box');
+  });
+
+  it.each([
+    ['that starts the app', () => fakeNotificationTaps.launchWith(REMINDER), () => undefined],
+    ['in the foreground', () => undefined, () => fakeNotificationTaps.tap(REMINDER)],
+  ])(
+    'while signed out %s leaves the sign-in card, and a sign-in leads to the main menu',
+    async (_, beforeStart, afterStart) => {
+      beforeStart();
+      await startApp({ signedIn: false });
+      act(afterStart);
+      expect(shownScreen()).toBe(SIGNED_OUT);
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      await signInByTyping();
+
+      expect(shownScreen()).toBe('Menú principal');
+    },
+  );
+
+  it('on a notification that is not a reminder does nothing', async () => {
+    await startApp({ signedIn: true });
+    await press('Ayuda');
+    const before = appStore().get();
+
+    act(() => fakeNotificationTaps.tap('aviso-general'));
+
+    expect(appStore().get()).toBe(before);
+  });
+});
+
+describe('a link or the launcher shortcut', () => {
+  it.each([
+    [SHORTCUT, 'Mi acceso'],
+    ['orvalen://box', 'Mi box'],
+    ['orvalen://acceso/', 'Mi acceso'],
+  ])('%s that starts the app signed in opens its screen', async (url, title) => {
+    fakeLinks.launchWith(url);
+    await startApp({ signedIn: true });
+    expect(shownScreen()).toBe(title);
+  });
+
+  it('reaching the running app opens its screen, again from that screen as from another', async () => {
+    await startApp({ signedIn: true });
+    act(() => fakeLinks.open('orvalen://box'));
+    expect(shownScreen()).toBe('Mi box');
+    act(() => fakeLinks.open(SHORTCUT));
+    expect(shownScreen()).toBe('Mi acceso');
+  });
+
+  it('that starts the app signed out shows the sign-in card, then its screen after the sign-in', async () => {
+    fakeLinks.launchWith(SHORTCUT);
+    await startApp({ signedIn: false });
+    expect(shownScreen()).toBe(SIGNED_OUT);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await signInByTyping();
+
+    expect(shownScreen()).toBe('Mi acceso');
+    act(() => void fakeBackButton.press());
+    expect(shownScreen()).toBe('Menú principal');
+  });
+
+  it('waits through a stored session that cannot be read, and through a failed sign-in', async () => {
+    fakeSecureStore.entries.set(SESSION_KEY, 'not json');
+    fakeLinks.launchWith('orvalen://box');
+    await startApp({ signedIn: false });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No se pudo recuperar la sesión. Inicia sesión de nuevo.',
+    );
+    server.on('POST', '/auth/login', reply(401, { detail: 'Credenciales no válidas.' }));
+    await signInByTyping();
+    expect(shownScreen()).toBe(SIGNED_OUT);
+
+    server.on('POST', '/auth/login', reply(200, { access_token: 'token-2' }));
+    await press('Entrar');
+    await settle();
+
+    expect(shownScreen()).toBe('Mi box');
+  });
+
+  it('arriving while a sign-in is in flight opens its screen when that sign-in succeeds', async () => {
+    const login = deferred<Reply>();
+    server.on('POST', '/auth/login', () => login.promise);
+    await startApp({ signedIn: false });
+    await signInByTyping();
+    expect(screen.getByRole('button', { name: 'Conectando…' })).toBeDisabled();
+
+    act(() => fakeLinks.open(SHORTCUT));
+    login.resolve(reply(200, { access_token: 'token-2' }));
+    await settle();
+
+    expect(shownScreen()).toBe('Mi acceso');
+  });
+
+  it('held while signed out gives way to a newer one', async () => {
+    await startApp({ signedIn: false });
+    act(() => fakeLinks.open(SHORTCUT));
+    act(() => fakeLinks.open('orvalen://box'));
+    await signInByTyping();
+    expect(shownScreen()).toBe('Mi box');
+  });
+
+  it('is forgotten once followed: a later sign-in leads to the main menu', async () => {
+    fakeLinks.launchWith(SHORTCUT);
+    await startApp({ signedIn: false });
+    await signInByTyping();
+    expect(shownScreen()).toBe('Mi acceso');
+    await press('Volver al menú');
+    await press('Cerrar sesión');
+    await settle();
+    expect(shownScreen()).toBe(SIGNED_OUT);
+
+    await signInByTyping();
+
+    expect(shownScreen()).toBe('Menú principal');
+  });
+
+  it('held while signed out is dropped by a registration, whose message stays on the menu', async () => {
+    await startApp({ signedIn: false });
+    await press('Crear cuenta / Solicitar alta');
+    act(() => fakeLinks.open(SHORTCUT));
+
+    await act(() =>
+      registered(appStore(), SESSION.base, {
+        access_token: 'token-3',
+        mensaje: 'Alta registrada.',
+      }),
+    );
+
+    expect(shownScreen()).toBe('Menú principal');
+    expect(screen.getByText('Alta registrada.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    'orvalen://',
+    'orvalen://perfil',
+    'orvalen://ACCESO',
+    'orvalen://acceso/qr',
+    'orvalen://acceso?codigo=1',
+    'orvalen://acceso#box',
+    'orvalen:acceso',
+    'exp+orvalen://acceso',
+    'https://aula.example.org/acceso',
+    '',
+  ])('%j is ignored, with nothing shown, signed in or out', async (url) => {
+    await startApp({ signedIn: true });
+    await press('Ayuda');
+    const before = appStore().get();
+    act(() => fakeLinks.open(url));
+    expect(appStore().get()).toBe(before);
+
+    await press('Volver al menú');
+    await press('Cerrar sesión');
+    await settle();
+    act(() => fakeLinks.open(url));
+    await signInByTyping();
+    expect(shownScreen()).toBe('Menú principal');
+  });
+});
+
+describe('a way in never acts on a half-finished edit', () => {
+  const waysIn: [string, () => void, string][] = [
+    ['a reminder tap', () => fakeNotificationTaps.tap(REMINDER), 'Mi box'],
+    ['the launcher shortcut', () => fakeLinks.open(SHORTCUT), 'Mi acceso'],
+  ];
+
+  async function openEditorWithChanges(): Promise<void> {
+    await startApp({ signedIn: true });
+    await press('Mis datos');
+    await settle();
+    await press('Editar mis datos');
+    await user.clear(screen.getByLabelText('Teléfono'));
+    await user.type(screen.getByLabelText('Teléfono'), '699000111');
+  }
+
+  it.each(waysIn)('%s asks first about unsaved changes', async (_, arrive, title) => {
+    await openEditorWithChanges();
+
+    act(arrive);
+    expect(fakeAlert.last()?.title).toBe('¿Descartar los cambios?');
+    act(() => fakeAlert.press('Seguir editando'));
+    expect(appStore().get()).toMatchObject({ screen: 'edit', editDirty: true });
+    expect(screen.getByLabelText('Teléfono')).toHaveDisplayValue('699000111');
+
+    act(arrive);
+    act(() => fakeAlert.press('Descartar'));
+    expect(shownScreen()).toBe(title);
+  });
+
+  it.each(waysIn)('%s does nothing while the save is in flight', async (_, arrive) => {
+    const held = deferred<Reply>();
+    server.on('PATCH', '/me', () => held.promise);
+    await openEditorWithChanges();
+    await press('Guardar cambios');
+
+    act(arrive);
+
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    expect(appStore().get()).toMatchObject({ screen: 'edit', saving: true });
+    held.resolve(reply(200, { ...MEMBER, telefono: '699000111' }));
+    await settle();
+    expect(appStore().get().screen).toBe('profile');
+  });
+});
+
+it('stops listening for links and taps when the App closes', async () => {
+  const view = render(<App />);
+  await settle();
+  expect([fakeLinks.liveSubscriptions(), fakeNotificationTaps.liveSubscriptions()]).toEqual([1, 1]);
+  view.unmount();
+  expect([fakeLinks.liveSubscriptions(), fakeNotificationTaps.liveSubscriptions()]).toEqual([0, 0]);
+});
