@@ -89,12 +89,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
   },
-  // Over the focus colour, as wide: the focus comes to this field because of its error.
+  // Over the focus colour, as wide: the focus comes to this field because of its error. The
+  // browser draws its focus ring over the border; set off, the ring leaves the colour in sight.
   invalid: {
     borderColor: ERROR_TEXT,
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
+    outlineOffset: 2,
   },
   locked: { opacity: 0.6 },
 });
