@@ -1,7 +1,13 @@
 import { setLanguage, type Language } from '../i18n/translator';
 import { response, type FakeCall } from '../platform/fakeFetch.testkit';
 import type { HttpResponse } from '../platform/http';
-import { configureConnection, request, resetConnection, type RequestOptions } from './connection';
+import {
+  configureConnection,
+  refusedFields,
+  request,
+  resetConnection,
+  type RequestOptions,
+} from './connection';
 import {
   BACKUP,
   CHECK,
@@ -175,6 +181,21 @@ describe('error answers', () => {
       expect([error.message, error.status]).toEqual([message, status]);
     },
   );
+
+  it.each<[string, string, string[] | undefined]>([
+    [
+      'a list detail, in its order and whatever lies before the key',
+      '{"detail":[{"loc":["body","ficha","telefono"],"msg":"x"},{"loc":["body","password"],"msg":"y"}]}',
+      ['telefono', 'password'],
+    ],
+    ['a text detail', '{"detail":"Introduce un correo válido"}', undefined],
+    ['a body that is not JSON', '<h1>Bad Gateway</h1>', undefined],
+  ])('name the refused fields of %s', async (_, body, fields) => {
+    connect({ api: (call) => call.answer(422, body) });
+    const error = await failure(request(PRIMARY, '/me'));
+    expect(error.fields).toEqual(fields);
+    expect(refusedFields(error)).toEqual(fields ?? []);
+  });
 
   it('keep the status when the body cannot be read', async () => {
     connect({

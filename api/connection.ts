@@ -2,12 +2,12 @@ import { t } from '../i18n/translator';
 import { wallNow } from '../platform/clock';
 import { httpFetch, type Fetch, type HttpInit, type HttpResponse } from '../platform/http';
 import { ApiError } from './apiError';
-import { errorMessage } from './errorMessage';
+import { errorMessage, namedFields } from './errorMessage';
 import { probe } from './probe';
 import { BACKUP_SERVER, checkServerSetting, PRIMARY_SERVER } from './servers';
 import { EXPIRED, startTimeLimit, type TimeLimit } from './timeLimit';
 
-export { ApiError, isUnauthorized, messageOf } from './apiError';
+export { ApiError, isUnauthorized, messageOf, refusedFields } from './apiError';
 export { apiBase } from './apiBase';
 
 export const CHOICE_VALID_MS = 30_000;
@@ -153,7 +153,7 @@ async function decodeFailure(response: HttpResponse, limit: TimeLimit): Promise<
     // An error body that is empty, not JSON or broken off still carries the status.
     body = undefined;
   }
-  throw new ApiError(errorMessage(body), response.status);
+  throw new ApiError(errorMessage(body), response.status, namedFields(body));
 }
 
 async function exchange(

@@ -1,5 +1,5 @@
 import { setLanguage, type Language } from '../i18n/translator';
-import { errorMessage } from './errorMessage';
+import { errorMessage, namedFields } from './errorMessage';
 
 const CHECK = 'Revisa los datos introducidos.';
 
@@ -105,5 +105,27 @@ describe('errorMessage', () => {
   ])('from %s', (_, language, body, message) => {
     setLanguage(language);
     expect(errorMessage(body)).toBe(message);
+  });
+});
+
+describe('namedFields', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'the last key of each loc, in order',
+      list(item(['body', 'ficha', 'nombre'], 'x'), item(['body', 'email'], 'y')),
+      ['nombre', 'email'],
+    ],
+    ['a numbered field, as the message writes it', list(item(['body', 'localidades', 2])), ['2']],
+    [
+      'no field for a part without one',
+      list(item(['body', ''], 'x'), item([], 'y'), item(null), item(['body', 0]), item(['pais'])),
+      ['pais'],
+    ],
+    ['none for a text detail', { detail: 'Introduce un correo válido' }, []],
+    ['none for a list that the message does not read', list(item(['email']), 'email'), []],
+    ['none for an empty list', { detail: [] }, []],
+    ['none without a body', undefined, []],
+  ])('%s', (_, body, fields) => {
+    expect(namedFields(body)).toEqual(fields);
   });
 });

@@ -58,6 +58,13 @@ function part(item: Item): string {
   return `${labelOf(fieldOf(item.loc))}: ${itemMessage(item.msg)}`;
 }
 
+/** The list of refused fields that a body's detail is, when it is one that the message reads. */
+function readableItems(body: unknown): readonly Item[] | null {
+  const detail = isItem(body) ? body.detail : undefined;
+  if (Array.isArray(detail) && detail.length > 0 && detail.every(isReadable)) return detail;
+  return null;
+}
+
 /**
  * The message for an answer with an error status, made from its decoded body
  * (undefined when the body was empty or not JSON). A body whose detail cannot
@@ -67,8 +74,16 @@ function part(item: Item): string {
 export function errorMessage(body: unknown): string {
   const detail = isItem(body) ? body.detail : undefined;
   if (typeof detail === 'string') return t(detail);
-  if (Array.isArray(detail) && detail.length > 0 && detail.every(isReadable)) {
-    return detail.map(part).join('. ');
-  }
+  const items = readableItems(body);
+  if (items) return items.map(part).join('. ');
   return t(CHECK_YOUR_DATA);
+}
+
+/**
+ * The fields that the message names, by the keys that the server gave them: what a form can
+ * lead the member to. Only a message made of field-by-field parts names any, and a part without
+ * a field adds none.
+ */
+export function namedFields(body: unknown): string[] {
+  return (readableItems(body) ?? []).map((item) => fieldOf(item.loc)).filter((key) => key !== '');
 }

@@ -8,11 +8,12 @@ export interface PhotoFile {
   buffer: Buffer;
 }
 
-const COLOURS = { anverso: [18, 87, 73], reverso: [92, 105, 102] } as const;
+/** The colour of each side's picture, so that a preview can be told to show the right one. */
+export const DNI_COLOURS = { anverso: [18, 87, 73], reverso: [92, 105, 102] } as const;
 
-export function dniPhoto(side: keyof typeof COLOURS): PhotoFile {
+export function dniPhoto(side: keyof typeof DNI_COLOURS): PhotoFile {
   const png = new PNG({ width: 48, height: 30 });
-  const [red, green, blue] = COLOURS[side];
+  const [red, green, blue] = DNI_COLOURS[side];
   for (let i = 0; i < png.data.length; i += 4) {
     png.data[i] = red;
     png.data[i + 1] = green;

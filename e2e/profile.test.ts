@@ -4,6 +4,7 @@ import type { Dialog, Page } from 'playwright-core';
 
 import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
+import { TEXT } from '../devserver/texts';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { clearField, press, shows, signIn, typeInto } from './person';
 
@@ -90,6 +91,28 @@ describeBrowser('the profile in the browser preview', () => {
     await shows(page, SAVED, PROFILE_NOTE, '600 999 888', 'Carrer Nou');
     expect(await page.getByLabel('Teléfono', { exact: true }).count()).toBe(0);
     expect(await ana()).toMatchObject({ telefono: '600 999 888', via: 'Carrer Nou', piso: '2º A' });
+  });
+
+  it('leads to the field that the server refused, where the next key typed lands', async () => {
+    const { page } = preview;
+    await openProfile(page);
+    await openEditor(page);
+    await typeInto(page, 'Teléfono', '12');
+    // The return key moves down the form.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(' bis');
+    expect(await valueOf(page, 'Calle / vía')).toBe('Carrer Major bis');
+    await press(page, 'Guardar cambios');
+    await shows(page, `Teléfono: ${TEXT.invalidPhone}`);
+
+    const phone = page.getByLabel('Teléfono', { exact: true });
+    expect(await phone.getAttribute('aria-invalid')).toBe('true');
+    await page.keyboard.press('End');
+    await page.keyboard.type('3456789');
+    expect(await valueOf(page, 'Teléfono')).toBe('123456789');
+    // Typing clears the editor's error line, and the mark with it.
+    expect(await phone.getAttribute('aria-invalid')).toBeNull();
+    expect((await ana()).telefono).toBe('600111222');
   });
 
   it('asks before leaving the editor with unsaved changes, and not without them', async () => {

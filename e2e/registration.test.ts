@@ -1,11 +1,12 @@
 // Requesting membership in the browser preview, against the development server: the form typed
 // by keyboard, the DNI photos chosen in the browser's file chooser.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import type { AdminClient } from '../devserver/adminClient';
 import { TEXT } from '../devserver/texts';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
-import { dniPhoto } from './photos';
+import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
+import { DNI_COLOURS, dniPhoto } from './photos';
 import { chooseFile, press, shows, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -50,6 +51,28 @@ async function preparePhotos(page: Page): Promise<void> {
 
 function valueOf(page: Page, label: string): Promise<string> {
   return page.getByLabel(label, { exact: true }).inputValue();
+}
+
+/**
+ * The preview of a prepared side, by its name. React Native's image in the browser holds an
+ * `<img>` of its own, for the context menu, inside the element with the image role: a screen
+ * reader takes the two as one image, but Playwright's role query finds both.
+ */
+function photoPreview(page: Page, name: string): Locator {
+  return page.getByRole('img', { name, exact: true }).first();
+}
+
+/** Whether the whole of the element lies inside the window, as the member sees it. */
+async function isInView(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
+}
+
+/** The colour in the middle of what the element shows on screen. */
+async function middleColour(locator: Locator): Promise<number[]> {
+  const png = PNG.sync.read(await locator.screenshot());
+  const at = (Math.floor(png.height / 2) * png.width + Math.floor(png.width / 2)) * 4;
+  return [...png.data.subarray(at, at + 3)];
 }
 
 describeBrowser('registration in the browser preview', () => {
@@ -98,6 +121,56 @@ describeBrowser('registration in the browser preview', () => {
     expect(await valueOf(page, 'Repetir contraseña')).toBe(PASSWORD);
     // Sent once, the photos are gone: they must be chosen again.
     await shows(page, 'Anverso · Sin foto', 'Reverso · Sin foto');
+  });
+
+  it('leads to the empty required field, where the next key typed lands, and Enter moves on', async () => {
+    const { page } = preview;
+    await openForm(page);
+    await typeInto(page, 'Nombre', 'Marta');
+    await press(page, 'Crear cuenta y solicitar acceso');
+    await shows(page, 'Completa apellidos.');
+
+    const surnames = page.getByLabel('Apellidos', { exact: true });
+    expect(await surnames.getAttribute('aria-invalid')).toBe('true');
+    expect(await isInView(surnames)).toBe(true);
+    await page.keyboard.type('Soler Pla');
+    expect(await valueOf(page, 'Apellidos')).toBe('Soler Pla');
+    expect(
+      await page.getByLabel('Nombre', { exact: true }).getAttribute('aria-invalid'),
+    ).toBeNull();
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('11111111H');
+    expect(await valueOf(page, 'Número de documento')).toBe('11111111H');
+    // The error line stays until the next press of the button.
+    await shows(page, 'Completa apellidos.');
+  });
+
+  it('shows a preview of each side as it is prepared, gone when the photos are dropped', async () => {
+    const { page } = preview;
+    await openForm(page);
+    const front = photoPreview(page, 'Anverso');
+    const back = photoPreview(page, 'Reverso');
+    expect(await front.count()).toBe(0);
+
+    await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+    await front.waitFor();
+    expect(await back.count()).toBe(0);
+    await chooseFile(page, 'Subir foto del reverso', dniPhoto('reverso'));
+    await back.waitFor();
+    expect(await middleColour(front)).toEqual(DNI_COLOURS.anverso);
+    expect(await middleColour(back)).toEqual(DNI_COLOURS.reverso);
+
+    await press(page, 'Continuar sin fotos / Quitar fotos');
+    await shows(page, 'Anverso · Sin foto', 'Reverso · Sin foto');
+    expect(await front.count()).toBe(0);
+    expect(await back.count()).toBe(0);
+
+    await chooseFile(page, 'Hacer foto del anverso', dniPhoto('anverso'));
+    await front.waitFor();
+    await press(page, '✓ DNI');
+    await shows(page, 'Anverso · Sin foto');
+    expect(await front.count()).toBe(0);
   });
 
   it('cancels back to the sign-in card at its top, and opens afresh next time', async () => {

@@ -77,6 +77,20 @@ describeBrowser('session in the browser preview', () => {
     expectNothingLogged(['not-the-password']);
   });
 
+  it('signs in from the keyboard: Enter moves from the e-mail to the password, and signs in', async () => {
+    const { page } = preview;
+    await page.getByLabel('Correo electrónico', { exact: true }).click();
+    await page.keyboard.type(authorised.email);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(authorised.password);
+    const answer = nextToken(page, '/auth/login');
+    await page.keyboard.press('Enter');
+    const { token } = await answer;
+
+    await page.getByText('Menú principal').waitFor();
+    expectNothingLogged([token, authorised.password]);
+  });
+
   it('activates an account with a code from the administrator', async () => {
     const { page } = preview;
     const code = await admin.issueActivationCode(pending.email);

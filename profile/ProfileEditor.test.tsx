@@ -1,15 +1,21 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deferred } from '../platform/fakePlatform.testkit';
 import { ApiError } from '../api/connection';
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { setLanguage } from '../i18n/translator';
+import { focusedInputs, resetFocus } from '../ui/focus.testkit';
+import { ERROR_TEXT } from '../ui/theme';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
 import { ProfileEditor } from './ProfileEditor';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFocus();
+});
 afterEach(() => {
   jest.useRealTimers();
   setLanguage('es');
@@ -278,5 +284,91 @@ describe('ProfileEditor save', () => {
       <ProfileEditor profile={MEMBER} onSave={onSave} onCancel={onCancel} onDirty={onDirty} />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Completa el camp telèfon.');
+  });
+});
+
+describe('ProfileEditor keyboard and the field a save stops at', () => {
+  const KEYS = CONTACT_FIELDS.map(({ key }) => key);
+
+  /** The fields marked invalid, by key: aria-invalid and the error colour go together. */
+  function invalidKeys(): ContactKey[] {
+    return KEYS.filter((key) => {
+      const marked = input(key).props['aria-invalid'] === true;
+      const red = StyleSheet.flatten(input(key).props.style).borderColor === ERROR_TEXT;
+      if (marked !== red) throw new Error(`${key} is marked by half`);
+      return marked;
+    });
+  }
+
+  it.each(KEYS.slice(0, -1).map((key, index) => [key, KEYS[index + 1] as ContactKey]))(
+    'moves from %s to %s on the return key',
+    async (key, next) => {
+      const { user } = renderEditor();
+      expect(input(key)).toHaveProp('returnKeyType', 'next');
+      await user.type(input(key), 'x', { submitEditing: true });
+      expect(focusedInputs()).toEqual([LABELS[next]]);
+    },
+  );
+
+  it('only closes the keyboard on the last field: the long form is saved by its button', async () => {
+    const { onSave, user } = renderEditor();
+    expect(input('pais')).toHaveProp('returnKeyType', 'done');
+    await user.type(input('pais'), 'x', { submitEditing: true });
+    expect(focusedInputs()).toEqual([]);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<ContactValues>, ContactKey]>([
+    ['an empty field', { codigo_postal: '' }, 'codigo_postal'],
+    ['the first of two empty fields', { telefono: '', pais: '' }, 'telefono'],
+    ['a malformed e-mail', { email: 'ana@localhost' }, 'email'],
+  ])('leads to and marks the field of %s, the error line in its place', async (_, edits, key) => {
+    const { user } = renderEditor();
+    for (const [edited, text] of Object.entries(edits)) {
+      await retype(user, edited as ContactKey, text);
+    }
+    await user.press(saveButton());
+
+    expect(focusedInputs()).toEqual([LABELS[key]]);
+    expect(invalidKeys()).toEqual([key]);
+    expect(input(key)).toHaveProp('accessibilityHint', screen.getByRole('alert').props.children);
+    const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
+    expect(texts.slice(-4, -2)).toEqual([
+      expect.stringMatching(/^Si cambias el correo/),
+      screen.getByRole('alert').props.children,
+    ]);
+  });
+
+  it('leads again at each save that stops, and the mark goes with the error line', async () => {
+    const { user } = renderEditor();
+    await retype(user, 'localidad', '');
+    await user.press(saveButton());
+    await user.press(saveButton());
+    expect(focusedInputs()).toEqual([LABELS.localidad, LABELS.localidad]);
+
+    await user.type(input('localidad'), 'A');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(invalidKeys()).toEqual([]);
+  });
+
+  it.each<[string, ApiError | Error, ContactKey[]]>([
+    [
+      'the fields that the server refused, in the form’s order, the first focused',
+      new ApiError('Teléfono: x. Correo: y', 422, ['telefono', 'nombre', 'email']),
+      ['email', 'telefono'],
+    ],
+    ['none for a refusal of no field', new ApiError('El correo ya está registrado', 409), []],
+    ['none for a failure of another kind', new Error('x'), []],
+  ])('after a failed save, marks %s', async (_, failure, keys) => {
+    const { onSave, user } = renderEditor();
+    const answer = deferred<void>();
+    onSave.mockReturnValueOnce(answer.promise);
+    await user.press(saveButton());
+    expect(focusedInputs()).toEqual([]);
+
+    await act(async () => answer.reject(failure));
+    expect(invalidKeys()).toEqual(keys);
+    expect(focusedInputs()).toEqual(keys.slice(0, 1).map((key) => LABELS[key]));
+    expect(input('email')).toHaveProp('editable', true);
   });
 });

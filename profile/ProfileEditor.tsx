@@ -3,18 +3,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { messageOf } from '../api/connection';
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
+import { createFieldChain, useFocusOnStop } from '../ui/fieldChain';
 import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../ui/text';
 import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import {
   checkValues,
   errorText,
+  failureOf,
+  fieldErrorText,
   initialValues,
+  invalidFields,
   trimmedValues,
   type ContactValues,
   type EditorError,
@@ -31,12 +34,16 @@ export interface ProfileEditorProps {
 
 const SAVE_FAILED = 'No se pudieron guardar los cambios.';
 
+/** The order in which the return key goes through the fields. */
+const FIELD_ORDER: readonly ContactKey[] = CONTACT_FIELDS.map(({ key }) => key);
+
 export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
   const t = useT();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => initialValues(profile));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<EditorError | null>(null);
+  const [fields] = useState(createFieldChain<ContactKey>);
   // Synchronous twins of the state, for what happens between a press and the next draw.
   const isSaving = useRef(false);
   const isShown = useRef(true);
@@ -46,6 +53,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
       isShown.current = false;
     };
   }, []);
+  useFocusOnStop(fields, error, invalidFields(error)[0] ?? null);
 
   function change(key: ContactKey, text: string): void {
     setValues((current) => ({ ...current, [key]: text }));
@@ -67,7 +75,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
     try {
       await onSave(ready);
     } catch (failure) {
-      if (isShown.current) setError({ kind: 'failure', message: messageOf(failure, SAVE_FAILED) });
+      if (isShown.current) setError(failureOf(failure, SAVE_FAILED));
     } finally {
       isSaving.current = false;
       if (isShown.current) setSaving(false);
@@ -95,6 +103,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
       {CONTACT_FIELDS.map((field) => (
         <Field
           key={field.key}
+          {...fields.link(field.key, FIELD_ORDER)}
           label={t(field.label)}
           value={values[field.key]}
           onChangeText={(text) => change(field.key, text)}
@@ -104,6 +113,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
           autoCapitalize={field.autoCapitalize}
           keyboardType={field.keyboardType}
           editable={!saving}
+          errorText={fieldErrorText(error, field.key)}
         />
       ))}
 

@@ -15,6 +15,7 @@ import App from '../app/App';
 import { setLanguage } from '../i18n/translator';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
 import { appStore } from '../state/appStore';
+import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { MEMBER } from './profile.testkit';
 
 jest.mock('../reminders/boxReminders', () => ({
@@ -36,6 +37,7 @@ beforeEach(() => {
   fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
   server.on('GET', '/me', reply(200, MEMBER));
   user = userEvent.setup();
+  resetFocus();
 });
 
 afterEach(() => {
@@ -256,6 +258,28 @@ describe('the editor in the App', () => {
       'pau.demo@vilardec.test',
     );
     expect(appStore().get()).toMatchObject({ screen: 'edit', editDirty: true, saving: false });
+  });
+
+  it("leads to the field that the server's field-by-field refusal names first", async () => {
+    server.on(
+      'PATCH',
+      '/me',
+      reply(422, {
+        detail: [
+          { loc: ['body', 'telefono'], msg: 'Introduce un teléfono válido', type: 'value_error' },
+        ],
+      }),
+    );
+    await openSignedIn();
+    await openEditor();
+    await retype('Teléfono', '12');
+    await press('Guardar cambios');
+    await settle();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Teléfono: Introduce un teléfono válido');
+    expect(focusedInputs()).toEqual(['Teléfono']);
+    expect(screen.getByLabelText('Teléfono')).toHaveProp('aria-invalid', true);
+    expect(screen.getByLabelText('Correo electrónico')).not.toHaveProp('aria-invalid');
   });
 
   it('signs out on a 401 to the save, leaving the editor and its message behind', async () => {

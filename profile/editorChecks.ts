@@ -1,15 +1,19 @@
 // The contact editor's values and the checks that its save makes before anything is sent.
+import { messageOf, refusedFields } from '../api/connection';
 import { CONTACT_FIELDS, contactRecord, type ContactKey } from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
 import { t } from '../i18n/translator';
 
 export type ContactValues = ContactUpdate;
 
-/** Why the editor shows its error line. Held untranslated, so it follows a change of language. */
+/**
+ * Why the editor shows its error line. Held untranslated, so it follows a change of language.
+ * A failure names the fields that the server refused, if it did.
+ */
 export type EditorError =
   | { kind: 'required'; field: ContactKey }
   | { kind: 'email' }
-  | { kind: 'failure'; message: string };
+  | { kind: 'failure'; message: string; fields: readonly ContactKey[] };
 
 const REQUIRED = 'Completa el campo {campo}.';
 const BAD_EMAIL = 'Introduce un correo válido.';
@@ -45,6 +49,29 @@ export function checkValues(values: ContactValues): EditorError | null {
   return null;
 }
 
+/** A save that failed: its message, or `fallback`, and the editor's fields that it refused. */
+export function failureOf(failure: unknown, fallback: string): EditorError {
+  const refused = new Set(refusedFields(failure));
+  const fields = CONTACT_FIELDS.filter(({ key }) => refused.has(key)).map(({ key }) => key);
+  return { kind: 'failure', message: messageOf(failure, fallback), fields };
+}
+
+/**
+ * The fields that the error is about, marked invalid, in the editor's order: the first is the
+ * one the focus goes to.
+ */
+export function invalidFields(error: EditorError | null): readonly ContactKey[] {
+  if (error === null) return [];
+  switch (error.kind) {
+    case 'required':
+      return [error.field];
+    case 'email':
+      return ['email'];
+    case 'failure':
+      return error.fields;
+  }
+}
+
 /** The error line in the current language. */
 export function errorText(error: EditorError): string {
   switch (error.kind) {
@@ -57,4 +84,9 @@ export function errorText(error: EditorError): string {
     case 'failure':
       return t(error.message);
   }
+}
+
+/** The error line's text for a field that the error is about, which marks it; null for the rest. */
+export function fieldErrorText(error: EditorError | null, key: ContactKey): string | null {
+  return invalidFields(error).includes(key) && error !== null ? errorText(error) : null;
 }

@@ -14,6 +14,8 @@ import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServe
 import type { AuthResult } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import type { PickedPhoto } from '../platform/photoPicker';
+import { focusCalls, focusedInputs, resetFocus } from '../ui/focus.testkit';
+import { ERROR_TEXT } from '../ui/theme';
 import { RegistrationScreen } from './RegistrationScreen';
 
 const BASE = 'https://localhost:8443';
@@ -106,6 +108,7 @@ beforeEach(() => {
   server.on('POST', '/auth/registro', reply(201, ANSWER));
   configureConnection({ fetch: server.fetch });
   user = userEvent.setup();
+  resetFocus();
 });
 
 afterEach(() => {
@@ -796,3 +799,198 @@ describe('RegistrationScreen and the hardware back button', () => {
 function trimmed(changes: Partial<Record<Key, string>>) {
   return Object.fromEntries(Object.entries(changes).map(([key, text]) => [key, text.trim()]));
 }
+
+describe('RegistrationScreen keyboard and the field a check stops at', () => {
+  const ORDER = [...Object.values(LABELS), 'Nueva contraseña', 'Repetir contraseña'];
+
+  /** The inputs marked invalid, by label: aria-invalid and the error colour go together. */
+  function invalidInputs(): string[] {
+    return ORDER.filter((label) => {
+      const marked = input(label).props['aria-invalid'] === true;
+      const red = StyleSheet.flatten(input(label).props.style).borderColor === ERROR_TEXT;
+      if (marked !== red) throw new Error(`${label} is marked by half`);
+      return marked;
+    });
+  }
+
+  it.each(ORDER.slice(0, -1).map((label, index) => [label, ORDER[index + 1] ?? '']))(
+    'moves from %s to %s on the return key',
+    async (label, next) => {
+      renderScreen();
+      expect(input(label)).toHaveProp('returnKeyType', 'next');
+      await user.type(input(label), 'x', { submitEditing: true });
+      expect(focusedInputs()).toEqual([next]);
+    },
+  );
+
+  it('only closes the keyboard after the repetition: the long form is sent by its button', async () => {
+    renderScreen();
+    await fill();
+    expect(input('Repetir contraseña')).toHaveProp('returnKeyType', 'done');
+    await user.type(input('Repetir contraseña'), 'x', { submitEditing: true });
+    await settle();
+    expect(focusedInputs()).toEqual([]);
+    expect(registrations()).toEqual([]);
+  });
+
+  it.each<[string, Partial<Record<Key, string>>, string, string, string | null]>([
+    ['an empty name', { nombre: '' }, PASSWORD, PASSWORD, LABELS.nombre],
+    ['an empty postcode', { codigo_postal: '' }, PASSWORD, PASSWORD, LABELS.codigo_postal],
+    ['a short password', {}, 'corta', 'corta', 'Nueva contraseña'],
+    ['a repetition that differs', {}, PASSWORD, PASSWORD.trim(), 'Repetir contraseña'],
+    [
+      'a malformed date',
+      { fecha_nacimiento: '1/4/2005' },
+      PASSWORD,
+      PASSWORD,
+      LABELS.fecha_nacimiento,
+    ],
+  ])('leads to and marks the input of %s, the error line in its place', async (...row) => {
+    const [, changes, password, repetition, label] = row;
+    renderScreen();
+    await fill({ ...RECORD, ...changes }, password, repetition);
+    await send();
+
+    expect(focusedInputs()).toEqual([label]);
+    expect(invalidInputs()).toEqual([label]);
+    const line = String(screen.getByRole('alert').props.children);
+    expect(input(label ?? '')).toHaveProp('accessibilityHint', line);
+    expect(texts().slice(-3)).toEqual([line, SUBMIT, 'Cancelar']);
+  });
+
+  it('leads nowhere when only one side of the DNI is prepared', async () => {
+    renderScreen();
+    await fill();
+    await prepare('anverso');
+    await send();
+    expectError(ONE_SIDE);
+    expect(focusedInputs()).toEqual([]);
+    expect(invalidInputs()).toEqual([]);
+  });
+
+  it('keeps the mark while the member types, and leads again at the next press', async () => {
+    renderScreen();
+    await fill({ ...RECORD, apellidos: '' });
+    await send();
+    await user.type(input(LABELS.apellidos), 'Soler');
+    expect(invalidInputs()).toEqual([LABELS.apellidos]);
+
+    await user.clear(input(LABELS.apellidos));
+    await send();
+    expect(focusedInputs()).toEqual([LABELS.apellidos, LABELS.apellidos]);
+  });
+
+  it('leads to the inputs that the server refused, once the form takes the focus again', async () => {
+    const answer = deferred<Reply>();
+    server.on('POST', '/auth/registro', () => answer.promise);
+    renderScreen();
+    await fill();
+    await send();
+    expect(focusedInputs()).toEqual([]);
+
+    const item = (loc: string[]) => ({ loc, msg: 'Revisa el valor', type: 'value_error' });
+    const detail = [
+      ['body', 'password'],
+      ['body', 'anverso'],
+      ['body', 'ficha', 'telefono'],
+    ];
+    answer.resolve(reply(422, { detail: detail.map(item) }));
+    await settle();
+
+    expectError('password: Revisa el valor. anverso: Revisa el valor. Teléfono: Revisa el valor');
+    expect(invalidInputs()).toEqual([LABELS.telefono, 'Nueva contraseña']);
+    expect(focusCalls()).toEqual([{ label: LABELS.telefono, editable: true }]);
+  });
+
+  it('leads nowhere after a refusal that names no input', async () => {
+    server.on('POST', '/auth/registro', reply(409, { detail: 'Ya registrado.' }));
+    renderScreen();
+    await fill();
+    await send();
+    expectError('Ya registrado.');
+    expect(focusedInputs()).toEqual([]);
+  });
+});
+
+describe('RegistrationScreen photo previews', () => {
+  const preview = (name: string) => screen.queryByRole('img', { name });
+  const uriOf = (name: string) => preview(name)?.props.source?.uri;
+
+  it('shows each side as it is prepared, from the base64 already held, labelled with its side', async () => {
+    renderScreen();
+    expect(preview('Anverso')).toBeNull();
+    await prepare('anverso', photo('/9j/anverso'));
+    expect(uriOf('Anverso')).toBe('data:image/jpeg;base64,/9j/anverso');
+    expect(preview('Reverso')).toBeNull();
+
+    await prepare('reverso', photo('iVBORw0KGgoreverso'));
+    expect(uriOf('Reverso')).toBe('data:image/png;base64,iVBORw0KGgoreverso');
+    // A second photo for a side replaces the first in its preview too.
+    await prepare('anverso', photo('/9j/otra'));
+    expect(uriOf('Anverso')).toBe('data:image/jpeg;base64,/9j/otra');
+  });
+
+  it('keeps the preview of a side when a later photo for it is refused', async () => {
+    renderScreen();
+    await prepare('anverso', photo('/9j/first'));
+    await prepare('anverso', photo('A'.repeat(2_000_001)));
+    expectError(TOO_LARGE);
+    expect(uriOf('Anverso')).toBe('data:image/jpeg;base64,/9j/first');
+  });
+
+  it('labels the previews in Valencian', async () => {
+    setLanguage('va');
+    renderScreen();
+    fakePhotoPicker.choosePhoto.mockResolvedValueOnce(photo('QUJD'));
+    await user.press(button("Pujar foto de l'anvers"));
+    await settle();
+    expect(preview('Anvers')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'another type button, and back',
+      async () => {
+        await user.press(button('NIE'));
+        await user.press(button('DNI'));
+      },
+    ],
+    ['the selected type button', () => user.press(button('✓ DNI'))],
+    [
+      '"Continuar sin fotos / Quitar fotos"',
+      () => user.press(button('Continuar sin fotos / Quitar fotos')),
+    ],
+    [
+      'a request the server refused',
+      async () => {
+        server.on('POST', '/auth/registro', reply(409, { detail: 'Ya registrado.' }));
+        await fill();
+        await send();
+      },
+    ],
+    [
+      'a request the server accepted',
+      async () => {
+        await fill();
+        await send();
+      },
+    ],
+  ])('drops both previews on %s', async (_, drop) => {
+    renderScreen();
+    await prepare('anverso');
+    await prepare('reverso');
+    await drop();
+    expect(preview('Anverso')).toBeNull();
+    expect(preview('Reverso')).toBeNull();
+  });
+
+  it('keeps both previews through a check that stops the request', async () => {
+    renderScreen();
+    await prepare('anverso');
+    await prepare('reverso');
+    await send();
+    expectError('Completa nombre.');
+    expect(preview('Anverso')).toBeOnTheScreen();
+    expect(preview('Reverso')).toBeOnTheScreen();
+  });
+});

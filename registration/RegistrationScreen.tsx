@@ -1,7 +1,7 @@
 // The membership request form: the document type, the record, a password and, for a DNI,
 // optional photos of both sides. A fresh form each time the card is shown.
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { useT } from '../state/useT';
@@ -9,6 +9,7 @@ import { useStore } from '../state/valueStore';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
+import { createFieldChain, useFocusOnStop, type FieldChain } from '../ui/fieldChain';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
 import { HAIRLINE, RADIUS, SPACE } from '../ui/theme';
 import {
@@ -28,15 +29,25 @@ import {
   type CompleteRegistration,
   type RegistrationForm,
 } from './form';
+import { invalidInputs } from './formChecks';
 import {
   DOCUMENT_TYPES,
+  FORM_FIELD_ORDER,
   PHOTO_DOCUMENT,
   PHOTO_SIDES,
   REGISTRATION_FIELDS,
+  type FormFieldKey,
   type PhotoSide,
   type RegistrationField,
 } from './formFields';
-import { documentTypeTitle, errorLineText, photoBlockTexts, submitTitle } from './formRules';
+import {
+  documentTypeTitle,
+  errorLineText,
+  inputErrorText,
+  photoBlockTexts,
+  photoPreviewUri,
+  submitTitle,
+} from './formRules';
 
 export interface RegistrationScreenProps {
   /** The App's server address; the request goes to the origin that it gives. */
@@ -48,6 +59,7 @@ export interface RegistrationScreenProps {
 export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationScreenProps) {
   const t = useT();
   const [form] = useState(createRegistrationForm);
+  const [fields] = useState(createFieldChain<FormFieldKey>);
   // Closing drops the photos and makes a pick that answers later drop its result. The reopen
   // pairs with it when React mounts the same form twice (its strict mode does in development).
   useEffect(() => {
@@ -65,6 +77,7 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
   const picking = useStore(form, (s) => s.picking);
   const type = useStore(form, (s) => s.values.tipo_documento);
   const error = useStore(form, (s) => s.error);
+  useFocusOnStop(fields, error, invalidInputs(error)[0] ?? null);
 
   return (
     <Card>
@@ -92,9 +105,9 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
       </View>
 
       {REGISTRATION_FIELDS.map((field) => (
-        <RecordField key={field.key} form={form} field={field} locked={locked} />
+        <RecordField key={field.key} form={form} fields={fields} field={field} locked={locked} />
       ))}
-      <PasswordFields form={form} locked={locked} />
+      <PasswordFields form={form} fields={fields} locked={locked} />
 
       <CardTitle>{t('DNI opcional')}</CardTitle>
       <Note>
@@ -143,13 +156,19 @@ interface PartProps {
   locked: boolean;
 }
 
-/** One text field of the record; it redraws only when its own value changes. */
-function RecordField({ form, field, locked }: PartProps & { field: RegistrationField }) {
+interface InputProps extends PartProps {
+  fields: FieldChain<FormFieldKey>;
+}
+
+/** One text field of the record; it redraws only when its own value or the error changes. */
+function RecordField({ form, fields, field, locked }: InputProps & { field: RegistrationField }) {
   const t = useT();
   const { key, label, maxLength, keyboardType, autoCapitalize } = field;
   const value = useStore(form, (s) => s.values[key] ?? '');
+  const error = useStore(form, (s) => s.error);
   return (
     <Field
+      {...fields.link(key, FORM_FIELD_ORDER)}
       label={t(label)}
       value={value}
       onChangeText={(text) => editValue(form, key, text)}
@@ -158,17 +177,20 @@ function RecordField({ form, field, locked }: PartProps & { field: RegistrationF
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
       editable={!locked}
+      errorText={inputErrorText(error, key)}
     />
   );
 }
 
-function PasswordFields({ form, locked }: PartProps) {
+function PasswordFields({ form, fields, locked }: InputProps) {
   const t = useT();
   const password = useStore(form, (s) => s.password);
   const repetition = useStore(form, (s) => s.repetition);
+  const error = useStore(form, (s) => s.error);
   return (
     <>
       <Field
+        {...fields.link('password', FORM_FIELD_ORDER)}
         label={t('Contraseña (mínimo 12 caracteres)')}
         accessibilityLabel={t('Nueva contraseña')}
         value={password}
@@ -178,8 +200,10 @@ function PasswordFields({ form, locked }: PartProps) {
         autoCorrect={false}
         autoComplete="new-password"
         editable={!locked}
+        errorText={inputErrorText(error, 'password')}
       />
       <Field
+        {...fields.link('repetition', FORM_FIELD_ORDER)}
         label={t('Repetir contraseña')}
         value={repetition}
         onChangeText={(text) => editRepetition(form, text)}
@@ -187,17 +211,19 @@ function PasswordFields({ form, locked }: PartProps) {
         autoCapitalize="none"
         autoCorrect={false}
         editable={!locked}
+        errorText={inputErrorText(error, 'repetition')}
       />
     </>
   );
 }
 
 function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
-  const prepared = useStore(form, (s) => s.photos[side] !== null);
-  const { status, camera, library } = photoBlockTexts(side, prepared);
+  const photo = useStore(form, (s) => s.photos[side]);
+  const { status, camera, library, preview } = photoBlockTexts(side, photo !== null);
   return (
     <View style={styles.photoBlock}>
       <StatusLine>{status}</StatusLine>
+      {photo !== null && <PhotoPreview base64={photo} label={preview} />}
       <Button title={camera} disabled={locked} onPress={() => void pick(form, side, 'camera')} />
       <Button
         title={library}
@@ -208,6 +234,29 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
     </View>
   );
 }
+
+/**
+ * The prepared photo, small, so the member sees at once that it is the right side and readable.
+ * Android decodes it at the size drawn, not the camera's, and keeps no copy on disk of an image
+ * that comes as data.
+ */
+function PhotoPreview({ base64, label }: { base64: string; label: string }) {
+  const source = useMemo(() => ({ uri: photoPreviewUri(base64) }), [base64]);
+  return (
+    <Image
+      source={source}
+      role="img"
+      accessible
+      accessibilityLabel={label}
+      resizeMethod="resize"
+      resizeMode="contain"
+      style={styles.preview}
+    />
+  );
+}
+
+/** The shape of an identity card, 85.6 by 54 mm. */
+const CARD_RATIO = 85.6 / 54;
 
 const styles = StyleSheet.create({
   group: { gap: SPACE.xs },
@@ -220,6 +269,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: HAIRLINE,
     borderRadius: RADIUS.control,
+  },
+  preview: {
+    width: '100%',
+    maxWidth: 240,
+    aspectRatio: CARD_RATIO,
+    borderRadius: RADIUS.control,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
   },
   actions: { gap: SPACE.sm, marginTop: SPACE.xs },
 });

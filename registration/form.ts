@@ -1,7 +1,7 @@
 // The registration form's operations. Each takes the form's own store and reads `form.get()`
 // afresh after every wait. The photo generation grows whenever the photos are dropped, the
 // form's closing included, so a pick that finds it changed drops what it brought.
-import { apiBase, messageOf } from '../api/connection';
+import { apiBase, messageOf, refusedFields } from '../api/connection';
 import { register } from '../api/endpoints';
 import type { AuthResult } from '../api/records';
 import { cacheDirectory, deleteFile, fileExists } from '../platform/cacheFiles';
@@ -17,6 +17,7 @@ import {
   checkRegistration,
   INITIAL_VALUES,
   NO_PHOTOS,
+  refusalError,
   type FormError,
   type FormValues,
   type Photos,
@@ -230,7 +231,9 @@ export async function submit(
     form.set({ password: '', repetition: '' });
     await onComplete(origin, result);
   } catch (error) {
-    if (form.get().open) form.set({ error: { text: messageOf(error, SEND_FAILED) } });
+    if (form.get().open) {
+      form.set({ error: refusalError(messageOf(error, SEND_FAILED), refusedFields(error)) });
+    }
   } finally {
     // Once sent, the photos never go again: after a failure the member prepares them anew.
     if (form.get().open) {

@@ -3,8 +3,10 @@
 import { contactRecord } from '../api/contactFields';
 import type { Ficha, RegistrationBody } from '../api/records';
 import {
+  FORM_FIELD_ORDER,
   REGISTRATION_FIELDS,
   type DocumentType,
+  type FormFieldKey,
   type PhotoSide,
   type RegistrationFieldKey,
 } from './formFields';
@@ -28,11 +30,13 @@ export const INITIAL_VALUES: FormValues = {
 
 /**
  * A message for the form's error line, untranslated. `field` is the label of the field that the
- * message names; it is translated and lower-cased as the line is drawn.
+ * message names; it is translated and lower-cased as the line is drawn. `invalid` holds the inputs
+ * that the message is about, in the form's order; the focus goes to the first.
  */
 export interface FormError {
   text: string;
   field?: string;
+  invalid?: readonly FormFieldKey[];
 }
 
 export const PASSWORD_MIN_LENGTH = 12;
@@ -65,16 +69,18 @@ export function checkRegistration({
   const missing = REGISTRATION_FIELDS.find(
     ({ key, optional }) => !optional && (values[key] ?? '').trim() === '',
   );
-  if (missing) return { error: { text: REQUIRED, field: missing.label } };
-  // Neither is trimmed: spaces at either end are part of the password.
-  if (password.length < PASSWORD_MIN_LENGTH || password !== repetition) {
-    return { error: { text: BAD_PASSWORD } };
+  if (missing) return { error: { text: REQUIRED, field: missing.label, invalid: [missing.key] } };
+  // Neither is trimmed: spaces at either end are part of the password. A long enough password
+  // that the repetition does not match leads to the repetition.
+  if (password.length < PASSWORD_MIN_LENGTH) {
+    return { error: { text: BAD_PASSWORD, invalid: ['password'] } };
   }
+  if (password !== repetition) return { error: { text: BAD_PASSWORD, invalid: ['repetition'] } };
   const { anverso, reverso } = photos;
   if ((anverso === null) !== (reverso === null)) return { error: { text: ONE_SIDE_ONLY } };
   // Tested as typed: a space before or after is not the pattern. The calendar is the server's.
   const date = BIRTH_DATE.exec(values.fecha_nacimiento ?? '');
-  if (!date) return { error: { text: BAD_DATE } };
+  if (!date) return { error: { text: BAD_DATE, invalid: ['fecha_nacimiento'] } };
   const [, day, month, year] = date;
   return {
     body: {
@@ -96,4 +102,19 @@ function fichaOf(values: FormValues): Ficha {
     numero_documento: text('numero_documento'),
     ...contactRecord(text),
   };
+}
+
+/**
+ * The line for a request that failed: its message, and the inputs that the server refused by
+ * their keys (a photo or the document type is no input, and leads nowhere).
+ */
+export function refusalError(text: string, refused: readonly string[]): FormError {
+  const named = new Set(refused);
+  const invalid = FORM_FIELD_ORDER.filter((key) => named.has(key));
+  return invalid.length > 0 ? { text, invalid } : { text };
+}
+
+/** The inputs that the error line is about; the first is where the focus goes. */
+export function invalidInputs(error: FormError | null): readonly FormFieldKey[] {
+  return error?.invalid ?? [];
 }

@@ -43,6 +43,16 @@ export const REGISTRATION_FIELDS: readonly RegistrationField[] = [
   })),
 ];
 
+/** Every text input of the form, the two passwords after the record. */
+export type FormFieldKey = RegistrationFieldKey | 'password' | 'repetition';
+
+/** The inputs in the form's order, which the return key follows. */
+export const FORM_FIELD_ORDER: readonly FormFieldKey[] = [
+  ...REGISTRATION_FIELDS.map(({ key }) => key),
+  'password',
+  'repetition',
+];
+
 /** In the order of their buttons. Sent as they are; only the buttons' titles are translated. */
 export const DOCUMENT_TYPES = ['DNI', 'NIE', 'PASAPORTE', 'OTRO'] as const;
 

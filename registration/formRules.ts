@@ -1,7 +1,7 @@
 // What the registration card draws, decided apart from the drawing. Every result is translated.
 import { t } from '../i18n/translator';
-import type { FormError } from './formChecks';
-import type { DocumentType, PhotoSide } from './formFields';
+import { invalidInputs, type FormError } from './formChecks';
+import type { DocumentType, FormFieldKey, PhotoSide } from './formFields';
 
 /** The selected type carries a check mark; the code itself is translated, if it has a row. */
 export function documentTypeTitle(type: DocumentType, selected: boolean): string {
@@ -25,6 +25,8 @@ export interface PhotoBlockTexts {
   status: string;
   camera: string;
   library: string;
+  /** The prepared photo's preview, for screen readers: the side it shows. */
+  preview: string;
 }
 
 export function photoBlockTexts(photoSide: PhotoSide, prepared: boolean): PhotoBlockTexts {
@@ -33,6 +35,7 @@ export function photoBlockTexts(photoSide: PhotoSide, prepared: boolean): PhotoB
     status: `${t(side)} · ${t(prepared ? 'Foto preparada' : 'Sin foto')}`,
     camera: t(camera),
     library: t(library),
+    preview: t(side),
   };
 }
 
@@ -40,6 +43,29 @@ export function photoBlockTexts(photoSide: PhotoSide, prepared: boolean): PhotoB
 export function errorLineText(error: FormError): string {
   if (error.field === undefined) return t(error.text);
   return t(error.text, { campo: t(error.field).toLowerCase() });
+}
+
+/** The error line's text for an input that it is about, which marks it; null for the rest. */
+export function inputErrorText(error: FormError | null, key: FormFieldKey): string | null {
+  return error !== null && invalidInputs(error).includes(key) ? errorLineText(error) : null;
+}
+
+/** The leading base64 characters of each kind of image that a picker or a browser may hand over. */
+const IMAGE_SIGNATURES: readonly [prefix: string, type: string][] = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBORw0KGgo', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
+
+/**
+ * The prepared photo as a data URI, for its preview: drawn from the base64 text that the form
+ * already holds, so nothing is written anywhere. The phone's picker gives JPEG; the browser's
+ * file chooser gives the file as it is.
+ */
+export function photoPreviewUri(base64: string): string {
+  const type = IMAGE_SIGNATURES.find(([prefix]) => base64.startsWith(prefix))?.[1] ?? 'image/jpeg';
+  return `data:${type};base64,${base64}`;
 }
 
 export function submitTitle(sending: boolean): string {

@@ -18,7 +18,12 @@ const root = path.join(__dirname, '..');
 const OUT_DIR = path.join(root, 'screens');
 const DOCS_DIR = path.join(root, 'docs', 'screens');
 /** The pictures that the README shows. */
-const FOR_DOCS = ['01-sign-in-es.png', '04-menu-es.png', '04-menu-va.png'];
+const FOR_DOCS = [
+  '01-sign-in-es.png',
+  '03b-registration-photos-es.png',
+  '04-menu-es.png',
+  '04-menu-va.png',
+];
 
 interface Stop {
   /** The start of the file names, e.g. "04-menu". */

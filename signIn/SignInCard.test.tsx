@@ -1,5 +1,5 @@
 import { resetFakePlatform } from '../platform/fakePlatform.testkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply } from '../api/fakeServer.testkit';
@@ -7,6 +7,7 @@ import { signOut } from '../session/session';
 import { AppStoreContext } from '../state/appStore';
 import { initialState, type SharedState as AppState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
+import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { SignInCard } from './SignInCard';
 
 jest.mock('../reminders/boxReminders', () => ({
@@ -18,6 +19,7 @@ const BASE = 'https://localhost:8443';
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakePlatform();
+  resetFocus();
 });
 
 afterEach(() => {
@@ -150,5 +152,52 @@ describe('SignInCard buttons', () => {
     expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
     fireEvent.press(mainButton('Ya tengo cuenta'));
     expect(screen.getByLabelText('Correo electrónico')).toHaveProp('value', 'a@b.c');
+  });
+});
+
+describe('SignInCard keyboard', () => {
+  function serveSignIn() {
+    const server = fakeServer();
+    server.on('POST', '/auth/login', reply(200, { access_token: 'tok' }));
+    server.on('POST', '/auth/activar', reply(200, { access_token: 'tok' }));
+    configureConnection({ fetch: server.fetch });
+    return server;
+  }
+
+  it.each([
+    ['sign-in', false, 'Correo electrónico', 'ana@vilardec.test', '/auth/login'],
+    ['activation', true, 'Código de activación', 'K7Q-22', '/auth/activar'],
+  ])(
+    'in %s, the first field hands on to the password, whose return key submits',
+    async (_, activationMode, first, text, path) => {
+      const server = serveSignIn();
+      const store = renderCard({ base: BASE, activationMode });
+      const user = userEvent.setup();
+      expect(screen.getByLabelText(first)).toHaveProp('returnKeyType', 'next');
+      expect(screen.getByLabelText('Contraseña')).toHaveProp('returnKeyType', 'go');
+
+      await user.type(screen.getByLabelText(first), text, { submitEditing: true });
+      expect(focusedInputs()).toEqual(['Contraseña']);
+      expect(server.calls).toEqual([]);
+
+      await user.type(screen.getByLabelText('Contraseña'), 'una-clave-de-prueba', {
+        submitEditing: true,
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(server.calls.map((call) => call.path)).toEqual([path]);
+      expect(store.get().session).toEqual({ base: BASE, token: 'tok' });
+    },
+  );
+
+  it('does nothing on the return key while the main button is disabled', async () => {
+    const server = serveSignIn();
+    const store = renderCard({ base: BASE, emailInput: '' });
+    await userEvent.setup().type(screen.getByLabelText('Contraseña'), 'una-clave', {
+      submitEditing: true,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mainButton('Entrar')).toBeDisabled();
+    expect(server.calls).toEqual([]);
+    expect(store.get().busy).toBe(false);
   });
 });

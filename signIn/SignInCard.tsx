@@ -1,15 +1,18 @@
 // The sign-in card: e-mail and password, or an activation code and a new password.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { editField, signIn, startRegistration, toggleMode } from '../session/session';
+import { editField, startRegistration, toggleMode } from '../session/session';
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
+import { createFieldChain } from '../ui/fieldChain';
 import { CardTitle, Note } from '../ui/text';
 import { SPACE } from '../ui/theme';
 import { isSignInDisabled } from './signInRules';
+import { submitSignIn } from './submitSignIn';
 
 // The texts that change with the mode, untranslated; the card translates them as it draws.
 const MODE_TEXTS = {
@@ -29,6 +32,14 @@ const MODE_TEXTS = {
   },
 } as const;
 
+type FieldKey = 'email' | 'code' | 'password';
+
+/** The return key of the first field moves to the password; the password's submits. */
+const FIELD_ORDER: Readonly<Record<'signIn' | 'activation', readonly FieldKey[]>> = {
+  signIn: ['email', 'password'],
+  activation: ['code', 'password'],
+};
+
 export function SignInCard() {
   const t = useT();
   const store = useAppStore();
@@ -38,8 +49,11 @@ export function SignInCard() {
   const emailInput = useApp((s) => s.emailInput);
   const codeInput = useApp((s) => s.codeInput);
   const passwordInput = useApp((s) => s.passwordInput);
-  const { heading, passwordLabel, passwordHint, mainButton, toggle } =
-    MODE_TEXTS[activationMode ? 'activation' : 'signIn'];
+  const [fields] = useState(createFieldChain<FieldKey>);
+  const mode = activationMode ? 'activation' : 'signIn';
+  const { heading, passwordLabel, passwordHint, mainButton, toggle } = MODE_TEXTS[mode];
+  const order = FIELD_ORDER[mode];
+  const submit = () => submitSignIn(store);
   const isMainButtonDisabled = isSignInDisabled({
     busy,
     base,
@@ -56,6 +70,7 @@ export function SignInCard() {
       {activationMode ? (
         <Field
           key="code"
+          {...fields.link('code', order)}
           label={t('Código entregado por el administrador')}
           value={codeInput}
           onChangeText={(text) => editField(store, 'codeInput', text)}
@@ -68,6 +83,7 @@ export function SignInCard() {
       ) : (
         <Field
           key="email"
+          {...fields.link('email', order)}
           label={t('Correo electrónico')}
           value={emailInput}
           onChangeText={(text) => editField(store, 'emailInput', text)}
@@ -80,6 +96,7 @@ export function SignInCard() {
       )}
 
       <Field
+        {...fields.link('password', order, submit)}
         label={t(passwordLabel)}
         value={passwordInput}
         onChangeText={(text) => editField(store, 'passwordInput', text)}
@@ -95,7 +112,7 @@ export function SignInCard() {
         <Button
           title={busy ? t('Conectando…') : t(mainButton)}
           disabled={isMainButtonDisabled}
-          onPress={() => void signIn(store)}
+          onPress={submit}
         />
         <Button title={t(toggle)} disabled={busy} onPress={() => toggleMode(store)} />
         <Button

@@ -1,24 +1,54 @@
 // A labelled text input: the label line above an input of at least the touch target's height,
-// whose border shows where the focus is.
-import { useState } from 'react';
+// whose border shows where the focus is, and which field a form's check stopped at.
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label } from './text';
-import { BRAND, HAIRLINE, INK, MUTED, RADIUS, SPACE, SURFACE, TOUCH_TARGET, TYPE } from './theme';
+import {
+  BRAND,
+  ERROR_TEXT,
+  HAIRLINE,
+  INK,
+  MUTED,
+  RADIUS,
+  SPACE,
+  SURFACE,
+  TOUCH_TARGET,
+  TYPE,
+} from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   /** The visible label; also the input's accessibility label unless one is given. */
   label: string;
+  /**
+   * The message of the check that stopped at this field, which the form shows in its error line.
+   * It marks the input: a border in the error colour, `aria-invalid` in the browser and, as React
+   * Native has no invalid state for Android, the message read after the label as its hint.
+   */
+  errorText?: string | null;
+  ref?: Ref<TextInput>;
 }
 
-export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: FieldProps) {
+export function Field({
+  label,
+  accessibilityLabel,
+  errorText = null,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: FieldProps) {
   const [isFocused, setFocused] = useState(false);
+  const isInvalid = errorText !== null;
   return (
     <View style={styles.field}>
       <Label>{label}</Label>
       <TextInput
         {...input}
+        ref={ref}
         accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityHint={errorText ?? undefined}
+        aria-invalid={isInvalid || undefined}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -31,6 +61,7 @@ export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: 
         style={[
           styles.input,
           isFocused && styles.focused,
+          isInvalid && styles.invalid,
           input.editable === false && styles.locked,
         ]}
       />
@@ -57,6 +88,15 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
+  },
+  // Over the focus colour, as wide: the focus comes to this field because of its error. The
+  // browser draws its focus ring over the border; set off, the ring leaves the colour in sight.
+  invalid: {
+    borderColor: ERROR_TEXT,
+    borderWidth: 2,
+    paddingHorizontal: SPACE.md - 1,
+    paddingVertical: SPACE.sm - 1,
+    outlineOffset: 2,
   },
   locked: { opacity: 0.6 },
 });

@@ -1,0 +1,48 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Field } from './Field';
+import { BRAND, ERROR_TEXT, HAIRLINE } from './theme';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const input = () => screen.getByLabelText('Teléfono');
+const border = () => {
+  const { borderColor, borderWidth } = StyleSheet.flatten(input().props.style);
+  return { borderColor, borderWidth };
+};
+
+describe('Field', () => {
+  it('is not marked invalid without an error', () => {
+    render(<Field label="Teléfono" value="" onChangeText={() => undefined} />);
+    expect(input().props['aria-invalid']).toBeUndefined();
+    expect(input().props.accessibilityHint).toBeUndefined();
+    expect(border()).toEqual({ borderColor: HAIRLINE, borderWidth: 1 });
+  });
+
+  it('marks the field its error is about, and keeps the mark over the focus colour', async () => {
+    render(
+      <Field
+        label="Teléfono"
+        value=""
+        onChangeText={() => undefined}
+        errorText="Completa teléfono."
+      />,
+    );
+    expect(input()).toHaveProp('aria-invalid', true);
+    // Android has no invalid state: TalkBack reads the message after the label.
+    expect(input()).toHaveProp('accessibilityHint', 'Completa teléfono.');
+    expect(border()).toEqual({ borderColor: ERROR_TEXT, borderWidth: 2 });
+
+    await userEvent.setup().type(input(), '6', { skipBlur: true });
+    expect(border()).toEqual({ borderColor: ERROR_TEXT, borderWidth: 2 });
+  });
+
+  it('shows the focus in the brand colour', async () => {
+    render(<Field label="Teléfono" value="" onChangeText={() => undefined} />);
+    // Typing focuses the input and leaves it at the end.
+    await userEvent.setup().type(input(), '6', { skipBlur: true });
+    expect(border()).toEqual({ borderColor: BRAND, borderWidth: 2 });
+  });
+});
