@@ -10,7 +10,8 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
-import { HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 import {
   cancel,
   chooseDocumentType,
@@ -47,6 +48,7 @@ export interface RegistrationScreenProps {
 
 export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationScreenProps) {
   const t = useT();
+  const styles = useStyles();
   const [form] = useState(createRegistrationForm);
   // Closing drops the photos and makes a pick that answers later drop its result. The reopen
   // pairs with it when React mounts the same form twice (its strict mode does in development).
@@ -195,6 +197,7 @@ function PasswordFields({ form, locked }: PartProps) {
 function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
   const prepared = useStore(form, (s) => s.photos[side] !== null);
   const { status, camera, library } = photoBlockTexts(side, prepared);
+  const styles = useStyles();
   return (
     <View style={styles.photoBlock}>
       <StatusLine>{status}</StatusLine>
@@ -209,7 +212,7 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   group: { gap: SPACE.xs },
   // Two by two: the four codes never fit one row of a phone, and a lone fourth looks astray.
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
@@ -218,8 +221,8 @@ const styles = StyleSheet.create({
     gap: SPACE.sm,
     padding: SPACE.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
     borderRadius: RADIUS.control,
   },
   actions: { gap: SPACE.sm, marginTop: SPACE.xs },
-});
+}));

@@ -1,10 +1,11 @@
 // A labelled text input: the label line above an input of at least the touch target's height,
 // whose border shows where the focus is.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label } from './text';
-import { BRAND, HAIRLINE, INK, MUTED, RADIUS, SPACE, SURFACE, TOUCH_TARGET, TYPE } from './theme';
+import { RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
+import { themedStyles, useColours } from './useColours';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   /** The visible label; also the input's accessibility label unless one is given. */
@@ -13,6 +14,8 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: FieldProps) {
   const [isFocused, setFocused] = useState(false);
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Label>{label}</Label>
@@ -27,7 +30,9 @@ export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: 
           setFocused(false);
           onBlur?.(event);
         }}
-        placeholderTextColor={MUTED}
+        placeholderTextColor={colours.mutedText}
+        cursorColor={colours.brand}
+        selectionHandleColor={colours.brand}
         style={[
           styles.input,
           isFocused && styles.focused,
@@ -38,25 +43,25 @@ export function Field({ label, accessibilityLabel, onFocus, onBlur, ...input }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   field: { gap: SPACE.xs },
   input: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
     borderRadius: RADIUS.control,
     paddingHorizontal: SPACE.md,
     paddingVertical: SPACE.sm,
     fontSize: TYPE.input,
-    color: INK,
-    backgroundColor: SURFACE,
+    color: colours.ink,
+    backgroundColor: colours.surface,
   },
   // Two pixels wide, the padding one less, so the text does not move when the focus arrives.
   focused: {
-    borderColor: BRAND,
+    borderColor: colours.brand,
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
   },
   locked: { opacity: 0.6 },
-});
+}));
