@@ -19,6 +19,11 @@ const { withReleaseSigning } = requireTypeScript(
   './release/withReleaseSigning',
   __filename,
 ) as typeof import('./release/withReleaseSigning');
+const { withNightWindowBackground } = requireTypeScript(
+  './release/withNightWindowBackground',
+  __filename,
+) as typeof import('./release/withNightWindowBackground');
+const { THEMES } = requireTypeScript('./ui/theme', __filename) as typeof import('./ui/theme');
 
 serverSettings(process.env);
 
@@ -26,10 +31,14 @@ const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json')
   version: string;
 };
 
-/** The brand colour, as the app's theme has it. */
-const BRAND = '#125749';
-/** The app's background behind every card, so nothing flashes between the splash and the app. */
-const BACKGROUND = '#f6f8f7';
+/** The brand colour, as the light theme has it: the icon, the notifications, the splash. */
+const BRAND = THEMES.light.brand;
+/**
+ * The frame's background in each theme, behind the app's first frame, so nothing flashes
+ * between the splash and the app.
+ */
+const BACKGROUND = THEMES.light.background;
+const NIGHT_BACKGROUND = THEMES.dark.background;
 
 const config: ExpoConfig = {
   name: 'ORVALEN',
@@ -37,7 +46,8 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // The app's theme follows the phone's light or dark scheme (ui/theme.ts has both).
+  userInterfaceStyle: 'automatic',
   primaryColor: BRAND,
   backgroundColor: BACKGROUND,
   platforms: ['android', 'web'],
@@ -79,7 +89,13 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
-      { image: './assets/brand-mark.png', imageWidth: 200, backgroundColor: BRAND },
+      {
+        image: './assets/brand-mark.png',
+        imageWidth: 200,
+        backgroundColor: BRAND,
+        // At night the white mark on the dark theme's frame, which the app then opens onto.
+        dark: { backgroundColor: NIGHT_BACKGROUND },
+      },
     ],
     [
       'expo-build-properties',
@@ -94,4 +110,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withReleaseSigning(config);
+export default withReleaseSigning(withNightWindowBackground(config, { color: NIGHT_BACKGROUND }));
