@@ -23,6 +23,11 @@ const { withLauncherShortcut } = requireTypeScript(
   './release/withLauncherShortcut',
   __filename,
 ) as typeof import('./release/withLauncherShortcut');
+const { withNightWindowBackground } = requireTypeScript(
+  './release/withNightWindowBackground',
+  __filename,
+) as typeof import('./release/withNightWindowBackground');
+const { THEMES } = requireTypeScript('./ui/theme', __filename) as typeof import('./ui/theme');
 
 serverSettings(process.env);
 
@@ -30,10 +35,14 @@ const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json')
   version: string;
 };
 
-/** The brand colour, as the app's theme has it. */
-const BRAND = '#125749';
-/** The app's background behind every card, so nothing flashes between the splash and the app. */
-const BACKGROUND = '#f6f8f7';
+/** The brand colour, as the light theme has it: the icon, the notifications, the splash. */
+const BRAND = THEMES.light.brand;
+/**
+ * The frame's background in each theme, behind the app's first frame, so nothing flashes
+ * between the splash and the app.
+ */
+const BACKGROUND = THEMES.light.background;
+const NIGHT_BACKGROUND = THEMES.dark.background;
 
 const config: ExpoConfig = {
   name: 'ORVALEN',
@@ -41,7 +50,8 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // The app's theme follows the phone's light or dark scheme (ui/theme.ts has both).
+  userInterfaceStyle: 'automatic',
   primaryColor: BRAND,
   backgroundColor: BACKGROUND,
   platforms: ['android', 'web'],
@@ -85,7 +95,13 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
-      { image: './assets/brand-mark.png', imageWidth: 200, backgroundColor: BRAND },
+      {
+        image: './assets/brand-mark.png',
+        imageWidth: 200,
+        backgroundColor: BRAND,
+        // At night the white mark on the dark theme's frame, which the app then opens onto.
+        dark: { backgroundColor: NIGHT_BACKGROUND },
+      },
     ],
     [
       'expo-build-properties',
@@ -101,9 +117,12 @@ const config: ExpoConfig = {
 };
 
 export default withReleaseSigning(
-  withLauncherShortcut(config, {
-    id: 'acceso',
-    label: { es: 'Mi acceso', va: 'El meu accés' },
-    link: 'orvalen://acceso',
-  }),
+  withNightWindowBackground(
+    withLauncherShortcut(config, {
+      id: 'acceso',
+      label: { es: 'Mi acceso', va: 'El meu accés' },
+      link: 'orvalen://acceso',
+    }),
+    { color: NIGHT_BACKGROUND },
+  ),
 );

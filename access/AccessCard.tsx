@@ -9,7 +9,8 @@ import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { CardTitle, Note, Paragraph } from '../ui/text';
-import { BACKGROUND, BRAND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
+import { themedStyles, useColours } from '../ui/useColours';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { refresh } from './refresh';
@@ -38,6 +39,7 @@ export function AccessCard() {
   const isButtonDisabled = useApp(isRefreshDisabled);
   const refusal = profile ? refusalText(profile, boxStatus) : null;
   const screenHold = useScreenHold();
+  const styles = useStyles();
 
   return (
     <Card>
@@ -83,11 +85,13 @@ export function AccessCard() {
 /** The code's square while none is showable; the note says what is happening. */
 function QrPlaceholder() {
   const t = useT();
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
       {/* Hidden from screen readers: the note beside it already says it. */}
       <ActivityIndicator
-        color={BRAND}
+        color={colours.brand}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       />
@@ -96,7 +100,7 @@ function QrPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   qrArea: { alignItems: 'center' },
   placeholder: {
     width: QR_SIZE,
@@ -107,8 +111,8 @@ const styles = StyleSheet.create({
     padding: SPACE.md,
     borderRadius: RADIUS.control,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
-    backgroundColor: BACKGROUND,
+    borderColor: colours.hairline,
+    backgroundColor: colours.background,
   },
   spacer: { height: SPACE.xs },
-});
+}));

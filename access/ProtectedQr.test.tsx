@@ -1,4 +1,9 @@
-import { deferred, fakeScreen, resetFakePlatform } from '../platform/fakePlatform.testkit';
+import {
+  deferred,
+  fakeColourScheme,
+  fakeScreen,
+  resetFakePlatform,
+} from '../platform/fakePlatform.testkit';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { QrCode as QRCode } from './QrCode';
@@ -59,6 +64,20 @@ describe('ProtectedQr', () => {
       quietZone: 29,
     });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the code dark on white with its quiet zone in the %s theme, as readers need it',
+    async (scheme) => {
+      fakeColourScheme.setCurrent(scheme);
+      render(<ProtectedQr value="door-code-1" screenHold={hold} />);
+      await settle();
+      expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+        backgroundColor: 'white',
+        color: '#102b27',
+        quietZone: 29,
+      });
+    },
+  );
 
   it('shows the alert and never the code when blocking capture fails, and still allows it at the close', async () => {
     fakeScreen.preventQrCapture.mockRejectedValueOnce(new Error('no window'));

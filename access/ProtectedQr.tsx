@@ -9,7 +9,7 @@ import { MALFORMED_QR } from '../api/decode';
 import { QR_ERROR_CORRECTION } from '../api/qrContent';
 import { useT } from '../state/useT';
 import { ErrorLine } from '../ui/text';
-import { BRAND } from '../ui/theme';
+import { useColours } from '../ui/useColours';
 import { QrCode } from './QrCode';
 import { acquireQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
@@ -93,6 +93,7 @@ export interface ProtectedQrProps {
 
 export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
   const t = useT();
+  const colours = useColours();
   const [protection, giveUp] = useCaptureProtection();
   const onFailed = useCallback(() => {
     giveUp();
@@ -113,7 +114,7 @@ export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
           <QrImage value={value} onDrawn={screenHold.take} onFailed={onFailed} />
         </View>
       ) : (
-        <ActivityIndicator color={BRAND} accessibilityLabel={t('Protegiendo el QR…')} />
+        <ActivityIndicator color={colours.brand} accessibilityLabel={t('Protegiendo el QR…')} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import {
   fakeAppState,
   fakeBackButton,
+  fakeColourScheme,
   fakeSecureStore,
   resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
@@ -213,6 +214,7 @@ describe('App', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(fakeAppState.liveSubscriptions()).toBe(0);
     expect(fakeBackButton.liveSubscriptions()).toBe(0);
+    expect(fakeColourScheme.liveSubscriptions()).toBe(0);
     expect(store.get().generation).toBe(generation + 1);
     expect(() => appStore()).toThrow();
   });

@@ -8,12 +8,14 @@ import { initialWindowMetrics } from '../platform/windowMetrics';
 import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
 import { go } from '../state/navigation';
+import { useThemedStatusBar } from '../ui/useColours';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
 
 export default function App() {
   const [store] = useState(newAppStore);
+  useThemedStatusBar();
 
   // Opened in an effect (after the first draw, which only reads), so that a remount starts over
   // cleanly and the close always pairs with an open.

@@ -1,12 +1,13 @@
 // The one scrolling column that every screen shares, top to bottom.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApp } from '../state/appStore';
 import { setScrollTarget } from '../state/scroll';
 import { useT } from '../state/useT';
 import { CardHeadingLevel, Footer } from '../ui/text';
-import { BACKGROUND, SPACE } from '../ui/theme';
+import { SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 import { Banners } from './Banners';
 import { BoxPanelSlot } from './BoxPanelSlot';
 import { BrandRow } from './BrandRow';
@@ -18,6 +19,7 @@ import { MainCard } from './MainCard';
 export function Frame() {
   const t = useT();
   const hasTitle = useApp((s) => titleFor(s) !== null);
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safeArea}>
       {/*
@@ -45,8 +47,8 @@ export function Frame() {
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = themedStyles((colours) => ({
+  safeArea: { flex: 1, backgroundColor: colours.background },
   content: { flexGrow: 1, alignItems: 'center', padding: SPACE.lg },
   column: { width: '100%', maxWidth: 540, gap: SPACE.md },
-});
+}));

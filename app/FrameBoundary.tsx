@@ -3,14 +3,15 @@
 // and its own clean-up runs as it goes: the door code's view allows capture again and the access
 // card gives the screen's brightness back. The error itself is neither shown nor logged here.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { ErrorLine } from '../ui/text';
-import { BACKGROUND, SPACE } from '../ui/theme';
+import { SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 
 interface FrameBoundaryProps {
   children: ReactNode;
@@ -41,6 +42,7 @@ export class FrameBoundary extends Component<FrameBoundaryProps, FrameBoundarySt
 
 function RecoveryCard({ onRetry }: { onRetry: () => void }) {
   const t = useT();
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safeArea}>
       <View role="main" style={styles.column}>
@@ -53,7 +55,12 @@ function RecoveryCard({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, alignItems: 'center', padding: SPACE.lg, backgroundColor: BACKGROUND },
+const useStyles = themedStyles((colours) => ({
+  safeArea: {
+    flex: 1,
+    alignItems: 'center',
+    padding: SPACE.lg,
+    backgroundColor: colours.background,
+  },
   column: { width: '100%', maxWidth: 540 },
-});
+}));

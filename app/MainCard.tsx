@@ -11,11 +11,12 @@ import { MainMenuCard } from '../menu/MainMenuCard';
 import { SignInCard } from '../signIn/SignInCard';
 import { useApp } from '../state/appStore';
 import { useT } from '../state/useT';
-import { BRAND } from '../ui/theme';
+import { useColours } from '../ui/useColours';
 import { selectMainCard } from './frameRules';
 
 export function MainCard() {
   const t = useT();
+  const colours = useColours();
   const restoring = useApp((s) => s.restoring);
   const session = useApp((s) => s.session);
   const registering = useApp((s) => s.registering);
@@ -27,7 +28,7 @@ export function MainCard() {
       return (
         <ActivityIndicator
           size="large"
-          color={BRAND}
+          color={colours.brand}
           accessibilityLabel={t('Recuperando sesión')}
         />
       );

@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 
 import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
+import { THEMES } from '../ui/theme';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { accessibilityViolations, press, shows, signIn } from './person';
+import { edgeColours, waitForColourAt } from './pixels';
 import { readQrCode } from './qrCode';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -135,5 +137,28 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(hiddenAfter).toBeLessThan(3_000);
     expect(await doorCode(page).count()).toBe(0);
     expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
+
+describeBrowser('the access screen in the dark theme', () => {
+  beforeAll(async () => {
+    preview = await openPreview({ colorScheme: 'dark' });
+    ({ admin } = preview);
+  });
+
+  afterAll(async () => {
+    await preview.close();
+  });
+
+  it('draws the code dark on white inside its white quiet zone, and the door reads it', async () => {
+    const { page } = preview;
+    await openAccess(page, authorised);
+    await doorCode(page).waitFor();
+    await waitForColourAt(page, 2, 2, THEMES.dark.background);
+
+    // About 22 pixels of margin in a 210 square: the outer 16 are white all round.
+    expect([...(await edgeColours(doorCode(page), 16))]).toEqual(['#ffffff']);
+    const content = await readQrCode(doorCode(page));
+    expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
   });
 });

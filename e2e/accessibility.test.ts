@@ -1,4 +1,5 @@
-// An accessibility scan of every screen of the preview, reached by clicks as a member would.
+// An accessibility scan of every screen of the preview, reached by clicks as a member would, in
+// the light theme and in the dark one that the browser's colour scheme asks for.
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
@@ -79,60 +80,63 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
 ];
 
-describeBrowser('accessibility of the preview', () => {
-  let preview: Preview;
+describeBrowser.each(['light', 'dark'] as const)(
+  'accessibility of the preview, %s',
+  (colorScheme) => {
+    let preview: Preview;
 
-  beforeAll(async () => {
-    preview = await openPreview();
-  });
+    beforeAll(async () => {
+      preview = await openPreview({ colorScheme });
+    });
 
-  afterAll(async () => {
-    await preview.close();
-  });
+    afterAll(async () => {
+      await preview.close();
+    });
 
-  it('finds nothing on the sign-in card', async () => {
-    await shows(preview.page, 'Bienvenido');
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
-  });
+    it('finds nothing on the sign-in card', async () => {
+      await shows(preview.page, 'Bienvenido');
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
+    });
 
-  it('finds nothing on the registration card', async () => {
-    await press(preview.page, 'Crear cuenta / Solicitar alta');
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
-    await press(preview.page, 'Cancelar');
-    await shows(preview.page, 'Bienvenido');
-  });
+    it('finds nothing on the registration card', async () => {
+      await press(preview.page, 'Crear cuenta / Solicitar alta');
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
+      await press(preview.page, 'Cancelar');
+      await shows(preview.page, 'Bienvenido');
+    });
 
-  it('finds nothing on the registration card while a photo is chosen, nor with one and an error', async () => {
-    const { page } = preview;
-    await press(page, 'Crear cuenta / Solicitar alta');
-    const chooser = page.waitForEvent('filechooser');
-    await press(page, 'Subir foto del reverso');
-    // The chooser is open: the form says so and waits, every control locked.
-    await shows(page, 'Preparando foto…');
-    expect(await accessibilityViolations(page)).toEqual([]);
-    await (await chooser).setFiles([]);
-
-    await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
-    await shows(page, 'Anverso · Foto preparada');
-    await press(page, 'Crear cuenta y solicitar acceso');
-    await shows(page, 'Completa nombre.');
-    expect(await accessibilityViolations(page)).toEqual([]);
-    await press(page, 'Cancelar');
-    await shows(page, 'Bienvenido');
-  });
-
-  it.each(SIGNED_IN_SCREENS.map((screen) => [screen.name, screen]))(
-    'finds nothing on the %s',
-    async (_name, screen) => {
+    it('finds nothing on the registration card while a photo is chosen, nor with one and an error', async () => {
       const { page } = preview;
-      if (!(await page.getByText('Menú principal', { exact: true }).isVisible())) {
-        await signIn(page, authorised.email, authorised.password);
-      }
-      await screen.open(page);
+      await press(page, 'Crear cuenta / Solicitar alta');
+      const chooser = page.waitForEvent('filechooser');
+      await press(page, 'Subir foto del reverso');
+      // The chooser is open: the form says so and waits, every control locked.
+      await shows(page, 'Preparando foto…');
       expect(await accessibilityViolations(page)).toEqual([]);
-      if (screen.leave) await screen.leave(page);
-      else if (screen.name !== 'main menu') await press(page, 'Volver al menú');
-      await shows(page, 'Menú principal');
-    },
-  );
-});
+      await (await chooser).setFiles([]);
+
+      await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+      await shows(page, 'Anverso · Foto preparada');
+      await press(page, 'Crear cuenta y solicitar acceso');
+      await shows(page, 'Completa nombre.');
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await press(page, 'Cancelar');
+      await shows(page, 'Bienvenido');
+    });
+
+    it.each(SIGNED_IN_SCREENS.map((screen) => [screen.name, screen]))(
+      'finds nothing on the %s',
+      async (_name, screen) => {
+        const { page } = preview;
+        if (!(await page.getByText('Menú principal', { exact: true }).isVisible())) {
+          await signIn(page, authorised.email, authorised.password);
+        }
+        await screen.open(page);
+        expect(await accessibilityViolations(page)).toEqual([]);
+        if (screen.leave) await screen.leave(page);
+        else if (screen.name !== 'main menu') await press(page, 'Volver al menú');
+        await shows(page, 'Menú principal');
+      },
+    );
+  },
+);

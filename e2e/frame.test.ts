@@ -1,5 +1,7 @@
+import { THEMES } from '../ui/theme';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
 import { buttonTitles, press, shows, typeInto } from './person';
+import { waitForColourAt } from './pixels';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -69,6 +71,15 @@ describeBrowser('the frame in the browser preview', () => {
     await press(page(), 'Castellano');
     await shows(page(), 'ORVALEN · Acceso personal y seguro');
     await languageButtonsAndBrandUnchanged();
+  });
+
+  it("follows the browser's colour scheme as it changes, without a reload", async () => {
+    await shows(page(), 'Bienvenido');
+    await waitForColourAt(page(), 2, 2, THEMES.light.background);
+    await page().emulateMedia({ colorScheme: 'dark' });
+    await waitForColourAt(page(), 2, 2, THEMES.dark.background);
+    await page().emulateMedia({ colorScheme: 'light' });
+    await waitForColourAt(page(), 2, 2, THEMES.light.background);
   });
 
   it('has run without page errors', () => {

@@ -1,7 +1,7 @@
 // What every browser test file needs: the preview (preview.ts), and whether there is a browser.
 import { chromiumOrSkip } from './chromium';
 
-export { openPreview, PHONE, type Preview } from './preview';
+export { openPreview, PHONE, type Preview, type PreviewOptions } from './preview';
 
 const chromiumPath = chromiumOrSkip();
 

@@ -43,7 +43,14 @@ function mornings(): () => number {
   return () => Date.now() + shift;
 }
 
-export async function openPreview(): Promise<Preview> {
+export interface PreviewOptions {
+  /** The browser's prefers-color-scheme, which the preview's theme follows; light unless said. */
+  colorScheme?: 'light' | 'dark';
+}
+
+export async function openPreview({
+  colorScheme = 'light',
+}: PreviewOptions = {}): Promise<Preview> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(CHROMIUM_NOT_FOUND);
   const server = await startDevServer({
@@ -56,7 +63,11 @@ export async function openPreview(): Promise<Preview> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE });
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: PHONE,
+      colorScheme,
+    });
     const page = await context.newPage();
     const consoleMessages: string[] = [];
     page.on('console', (message) => consoleMessages.push(`${message.type()}: ${message.text()}`));

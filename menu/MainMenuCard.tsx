@@ -9,7 +9,8 @@ import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { CardTitle, ErrorLine, Note, StatusLine } from '../ui/text';
-import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 import { menuStatus } from './menuRules';
 
 const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[] = [
@@ -33,6 +34,7 @@ export function MainMenuCard() {
   const profile = useApp((s) => s.profile);
   const busy = useApp((s) => s.busy);
   const status = menuStatus(profile);
+  const styles = useStyles();
 
   return (
     <Card>
@@ -60,14 +62,14 @@ export function MainMenuCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   destinations: { gap: SPACE.md },
   tile: {
     gap: SPACE.sm,
     padding: SPACE.md,
     borderRadius: RADIUS.control,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
-    backgroundColor: BACKGROUND,
+    borderColor: colours.hairline,
+    backgroundColor: colours.background,
   },
-});
+}));

@@ -1,11 +1,15 @@
 // Controllable stand-ins for the platform adapters that the App uses. Import this module first
 // in a test file: its jest.mock calls then apply to every module imported after it.
 import type { AlertButton } from './alert';
+import type { ColourScheme } from './colourScheme';
 import type { FakeService } from './fakeNotifications.testkit';
 import type { PickedPhoto } from './photoPicker';
+import type { StatusBarIcons } from './statusBar';
 
 jest.mock('./secureStore', () => mockSecureStore.module);
 jest.mock('./appState', () => mockAppState.module);
+jest.mock('./colourScheme', () => mockColourScheme.module);
+jest.mock('./statusBar', () => mockStatusBar.module);
 jest.mock('./backButton', () => mockBackButton.module);
 jest.mock('./alert', () => mockAlert.module);
 jest.mock('./photoPicker', () => mockPhotoPicker.module);
@@ -80,6 +84,28 @@ const mockAppState = (() => {
       currentState: () => fake.current,
       subscribe: (listener: (state: string) => void) => listeners.add(listener),
     },
+  };
+  return fake;
+})();
+
+// The phone's colour scheme: light until a test chooses dark.
+const mockColourScheme = (() => {
+  const listeners = listenerSet<(scheme: ColourScheme) => void>();
+  const fake = {
+    current: 'light' as ColourScheme,
+    listeners,
+    module: {
+      currentColourScheme: () => fake.current,
+      subscribe: (listener: (scheme: ColourScheme) => void) => listeners.add(listener),
+    },
+  };
+  return fake;
+})();
+
+const mockStatusBar = (() => {
+  const fake = {
+    icons: [] as StatusBarIcons[],
+    module: { setStatusBarIcons: (icons: StatusBarIcons) => void fake.icons.push(icons) },
   };
   return fake;
 })();
@@ -196,6 +222,26 @@ export const fakeAppState = {
   liveSubscriptions: () => mockAppState.listeners.live.size,
 };
 
+export const fakeColourScheme = {
+  /** What the platform reports when asked, before anything is drawn. */
+  setCurrent(scheme: ColourScheme): void {
+    mockColourScheme.current = scheme;
+  },
+  /** The member switches the phone's scheme while the app is open. */
+  change(scheme: ColourScheme): void {
+    mockColourScheme.current = scheme;
+    for (const { listener } of [...mockColourScheme.listeners.live]) listener(scheme);
+  },
+  liveSubscriptions: () => mockColourScheme.listeners.live.size,
+};
+
+/** The status bar: the icons asked for, in order. */
+export const fakeStatusBar = {
+  icons: mockStatusBar.icons,
+  /** The icons asked for last, or undefined when none since the reset. */
+  last: () => mockStatusBar.icons[mockStatusBar.icons.length - 1],
+};
+
 export const fakeBackButton = {
   /** Presses the button; like the platform, the latest handler is asked first. */
   press(): boolean {
@@ -238,6 +284,9 @@ export function resetFakePlatform(): void {
   mockSecureStore.useMap();
   mockAppState.current = 'active';
   mockAppState.listeners.live.clear();
+  mockColourScheme.current = 'light';
+  mockColourScheme.listeners.live.clear();
+  mockStatusBar.icons.length = 0;
   mockBackButton.handlers.live.clear();
   mockAlert.shown.length = 0;
   mockAlert.module.showAlert.mockClear();

@@ -5,7 +5,8 @@ import type { Profile } from '../api/records';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Caption, CardTitle, Note, Value } from '../ui/text';
-import { BRAND, HAIRLINE, SPACE } from '../ui/theme';
+import { SPACE } from '../ui/theme';
+import { themedStyles, useColours } from '../ui/useColours';
 import { profileRows } from './profileRows';
 
 export interface ProfileDetailsProps {
@@ -16,11 +17,13 @@ export interface ProfileDetailsProps {
 
 export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
   const t = useT();
+  const colours = useColours();
+  const styles = useStyles();
   if (!profile) {
     return (
       <ActivityIndicator
         size="large"
-        color={BRAND}
+        color={colours.brand}
         accessibilityLabel={t('Cargando mis datos')}
         style={styles.spinner}
       />
@@ -43,8 +46,8 @@ export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   spinner: { paddingVertical: SPACE.xl },
   row: { gap: 2, paddingVertical: SPACE.sm },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-});
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.hairline },
+}));

@@ -7,7 +7,7 @@ import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { Profile } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
-import { ERROR_TEXT } from '../ui/theme';
+import { THEMES } from '../ui/theme';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
 import { ProfileEditor } from './ProfileEditor';
@@ -294,7 +294,7 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
   function invalidKeys(): ContactKey[] {
     return KEYS.filter((key) => {
       const marked = input(key).props['aria-invalid'] === true;
-      const red = StyleSheet.flatten(input(key).props.style).borderColor === ERROR_TEXT;
+      const red = StyleSheet.flatten(input(key).props.style).borderColor === THEMES.light.errorText;
       if (marked !== red) throw new Error(`${key} is marked by half`);
       return marked;
     });

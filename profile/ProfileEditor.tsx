@@ -10,7 +10,8 @@ import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
 import { createFieldChain, useFocusOnStop } from '../ui/fieldChain';
 import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../ui/text';
-import { BACKGROUND, HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 import {
   checkValues,
   errorText,
@@ -39,6 +40,7 @@ const FIELD_ORDER: readonly ContactKey[] = CONTACT_FIELDS.map(({ key }) => key);
 
 export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
   const t = useT();
+  const styles = useStyles();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => initialValues(profile));
   const [saving, setSaving] = useState(false);
@@ -137,14 +139,14 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   identity: {
     gap: SPACE.xs,
     padding: SPACE.md,
     borderRadius: RADIUS.control,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
-    backgroundColor: BACKGROUND,
+    borderColor: colours.hairline,
+    backgroundColor: colours.background,
   },
   buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
-});
+}));

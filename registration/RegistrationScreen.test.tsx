@@ -15,7 +15,7 @@ import type { AuthResult } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import type { PickedPhoto } from '../platform/photoPicker';
 import { focusCalls, focusedInputs, resetFocus } from '../ui/focus.testkit';
-import { ERROR_TEXT } from '../ui/theme';
+import { THEMES } from '../ui/theme';
 import { RegistrationScreen } from './RegistrationScreen';
 
 const BASE = 'https://localhost:8443';
@@ -807,7 +807,8 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
   function invalidInputs(): string[] {
     return ORDER.filter((label) => {
       const marked = input(label).props['aria-invalid'] === true;
-      const red = StyleSheet.flatten(input(label).props.style).borderColor === ERROR_TEXT;
+      const red =
+        StyleSheet.flatten(input(label).props.style).borderColor === THEMES.light.errorText;
       if (marked !== red) throw new Error(`${label} is marked by half`);
       return marked;
     });

@@ -11,7 +11,8 @@ import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { createFieldChain, useFocusOnStop, type FieldChain } from '../ui/fieldChain';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
-import { HAIRLINE, RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
+import { themedStyles } from '../ui/useColours';
 import {
   cancel,
   chooseDocumentType,
@@ -58,6 +59,7 @@ export interface RegistrationScreenProps {
 
 export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationScreenProps) {
   const t = useT();
+  const styles = useStyles();
   const [form] = useState(createRegistrationForm);
   const [fields] = useState(createFieldChain<FormFieldKey>);
   // Closing drops the photos and makes a pick that answers later drop its result. The reopen
@@ -220,6 +222,7 @@ function PasswordFields({ form, fields, locked }: InputProps) {
 function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
   const photo = useStore(form, (s) => s.photos[side]);
   const { status, camera, library, preview } = photoBlockTexts(side, photo !== null);
+  const styles = useStyles();
   return (
     <View style={styles.photoBlock}>
       <StatusLine>{status}</StatusLine>
@@ -241,6 +244,7 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
  * that comes as data.
  */
 function PhotoPreview({ base64, label }: { base64: string; label: string }) {
+  const styles = useStyles();
   const source = useMemo(() => ({ uri: photoPreviewUri(base64) }), [base64]);
   return (
     <Image
@@ -258,7 +262,7 @@ function PhotoPreview({ base64, label }: { base64: string; label: string }) {
 /** The shape of an identity card, 85.6 by 54 mm. */
 const CARD_RATIO = 85.6 / 54;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   group: { gap: SPACE.xs },
   // Two by two: the four codes never fit one row of a phone, and a lone fourth looks astray.
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
@@ -267,7 +271,7 @@ const styles = StyleSheet.create({
     gap: SPACE.sm,
     padding: SPACE.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
     borderRadius: RADIUS.control,
   },
   preview: {
@@ -276,7 +280,7 @@ const styles = StyleSheet.create({
     aspectRatio: CARD_RATIO,
     borderRadius: RADIUS.control,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
   },
   actions: { gap: SPACE.sm, marginTop: SPACE.xs },
-});
+}));

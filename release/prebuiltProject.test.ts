@@ -21,6 +21,7 @@ import { PNG } from 'pngjs';
 
 import { linkTarget } from '../app/deepLinkRules';
 import { setLanguage, t } from '../i18n/translator';
+import { THEMES } from '../ui/theme';
 import { NEEDED } from './androidPermissions';
 import { versionCodeOf } from './version';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
@@ -436,6 +437,31 @@ describe('what the phone shows outside the app', () => {
       expect([density, splash.onlyWhite]).toEqual([density, true]);
     }
   });
+});
+
+describe('the dark theme, outside the app', () => {
+  const res = (...parts: string[]) => path.join(android, 'app/src/main/res', ...parts);
+
+  it('lets the phone’s scheme choose the theme, rather than keeping it light', () => {
+    const strings = readFileSync(res('values', 'strings.xml'), 'utf8');
+    expect(strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
+  });
+
+  it.each([
+    ['values', THEMES.light.background, BRAND],
+    ['values-night', THEMES.dark.background, THEMES.dark.background],
+  ])(
+    'in %s, opens onto the frame’s background: the window %s, the splash %s',
+    (folder, window, splash) => {
+      const colors = readFileSync(res(folder, 'colors.xml'), 'utf8');
+      expect(colors).toMatch(new RegExp(`<color name="activityBackground">${window}</color>`, 'i'));
+      expect(colors).toMatch(
+        new RegExp(`<color name="splashscreen_background">${splash}</color>`, 'i'),
+      );
+    },
+  );
 });
 
 describe('the release workflow', () => {

@@ -1,12 +1,15 @@
 // `npm run screens`: the screenshot tour. Builds the preview, opens it at a phone's size against
 // the development server and walks through every screen as a member would, by clicks and
-// typing. Each screen is photographed in Castellano, then in Valencià (the language buttons
-// switch it in place), into screens/, which git ignores. A few pictures are copied to
-// docs/screens/ for the README.
+// typing. Each screen is photographed in Castellano and in Valencià (the language buttons
+// switch it in place), each in the light theme and in the dark one (the browser's colour scheme,
+// which the preview follows as it changes), into screens/, which git ignores: `04-menu-va.png`,
+// `04-menu-va-dark.png`. A few pictures are copied to docs/screens/ for the README. The
+// development server listens on the browser tests' ports, 18443 and the next one, unless
+// E2E_PORT moves them, so the tour can run beside another checkout's tests.
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { buildPreview } from '../e2e/build';
@@ -20,9 +23,9 @@ const DOCS_DIR = path.join(root, 'docs', 'screens');
 /** The pictures that the README shows. */
 const FOR_DOCS = [
   '01-sign-in-es.png',
-  '03b-registration-photos-es.png',
-  '04-menu-es.png',
-  '04-menu-va.png',
+  '04-menu-es-dark.png',
+  '03b-registration-photos-es-dark-detail.png',
+  '12-access-va-dark.png',
 ];
 
 interface Stop {
@@ -30,6 +33,11 @@ interface Stop {
   name: string;
   /** Gets there from the previous stop, in Castellano. */
   reach: (preview: Preview) => Promise<void>;
+  /**
+   * Where a screenful of a long screen begins, photographed apart as well ("-detail"), for a
+   * picture of the part that matters at a phone's height.
+   */
+  detail?: (page: Page) => Locator;
 }
 
 const { authorised, pending } = DEMO_MEMBERS;
@@ -60,6 +68,8 @@ const TOUR: readonly Stop[] = [
       await press(page, 'Crear cuenta y solicitar acceso');
       await shows(page, 'Completa apellidos.');
     },
+    // The photos' card heading, the last of the form's headings in either language.
+    detail: (page) => page.getByRole('heading', { level: 2 }).last(),
   },
   {
     name: '04-menu',
@@ -144,14 +154,25 @@ const TOUR: readonly Stop[] = [
   },
 ];
 
-/** The whole column, however long: the window is made as tall as the page's content. */
-async function photograph(page: Page, file: string): Promise<void> {
-  // Let fonts, images and the language switch settle.
+/**
+ * The whole column, however long: the window is made as tall as the page's content. With a
+ * `detail`, also a phone's screenful from just above it.
+ */
+async function photograph(page: Page, file: string, detail?: Stop['detail']): Promise<void> {
+  // Let fonts, images, the language switch and the theme settle.
   await page.waitForTimeout(300);
   const box = await page.getByRole('main').boundingBox();
   const height = Math.max(PHONE.height, Math.ceil((box?.height ?? 0) + 2 * 16));
   await page.setViewportSize({ width: PHONE.width, height });
   await page.screenshot({ path: path.join(OUT_DIR, file) });
+  const part = detail && (await detail(page).boundingBox());
+  if (part) {
+    const top = Math.max(0, Math.floor(part.y) - 16);
+    await page.screenshot({
+      path: path.join(OUT_DIR, file.replace(/\.png$/, '-detail.png')),
+      clip: { x: 0, y: top, width: PHONE.width, height: Math.min(PHONE.height, height - top) },
+    });
+  }
   await page.setViewportSize(PHONE);
 }
 
@@ -162,12 +183,19 @@ async function tour(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const preview = await openPreview();
   try {
+    const { page } = preview;
     for (const stop of TOUR) {
       await stop.reach(preview);
-      await photograph(preview.page, `${stop.name}-es.png`);
-      await press(preview.page, 'Valencià');
-      await photograph(preview.page, `${stop.name}-va.png`);
-      await press(preview.page, 'Castellano');
+      // Castellano and Valencià in the light theme, then the same two in the dark one; the next
+      // stop starts again from Castellano in the light theme.
+      await photograph(page, `${stop.name}-es.png`, stop.detail);
+      await press(page, 'Valencià');
+      await photograph(page, `${stop.name}-va.png`, stop.detail);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await photograph(page, `${stop.name}-va-dark.png`, stop.detail);
+      await press(page, 'Castellano');
+      await photograph(page, `${stop.name}-es-dark.png`, stop.detail);
+      await page.emulateMedia({ colorScheme: 'light' });
       console.log(`  ${stop.name}`);
     }
   } finally {

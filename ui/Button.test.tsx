@@ -1,10 +1,15 @@
+import { fakeColourScheme, resetFakePlatform } from '../platform/fakePlatform.testkit';
+
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { BRAND, MUTED, TOUCH_TARGET } from './theme';
+import { THEMES, TOUCH_TARGET } from './theme';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+});
 afterEach(() => jest.useRealTimers());
 
 function styleOf(name: string) {
@@ -21,11 +26,15 @@ describe('Button', () => {
   });
 
   it.each([
-    ['brand', BRAND],
-    ['muted', MUTED],
-  ] as const)('takes the %s colour', (tone, colour) => {
+    ['brand', 'light', '#125749', '#ffffff'],
+    ['muted', 'light', '#5c6966', '#ffffff'],
+    ['brand', 'dark', THEMES.dark.brand, THEMES.dark.onBrand],
+    ['muted', 'dark', THEMES.dark.muted, THEMES.dark.onMuted],
+  ] as const)('takes the %s colour of the %s theme', (tone, scheme, fill, text) => {
+    fakeColourScheme.setCurrent(scheme);
     render(<Button title="Cancelar" tone={tone} onPress={() => undefined} />);
-    expect(styleOf('Cancelar').backgroundColor).toBe(colour);
+    expect(styleOf('Cancelar').backgroundColor).toBe(fill);
+    expect(screen.getByText('Cancelar')).toHaveStyle({ color: text });
   });
 
   it('is at least a touch target high and wide', () => {

@@ -1,8 +1,9 @@
 // The app's one button. React Native's own Button upper-cases its title on Android and in the
 // browser; this one draws the title exactly as given.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BRAND, MUTED, ON_COLOUR, RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
+import { RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
+import { themedStyles } from './useColours';
 
 /** "brand" for a card's main action and the selected option; "muted" for the rest. */
 export type ButtonTone = 'brand' | 'muted';
@@ -14,9 +15,14 @@ export interface ButtonProps {
   disabled?: boolean;
 }
 
-const TONES: Readonly<Record<ButtonTone, string>> = { brand: BRAND, muted: MUTED };
+/** Each tone's fill and the colour of the title on it. */
+const TONES = {
+  brand: { fill: 'brandFill', title: 'onBrand' },
+  muted: { fill: 'mutedFill', title: 'onMuted' },
+} as const satisfies Record<ButtonTone, object>;
 
 export function Button({ title, onPress, tone = 'brand', disabled = false }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,17 +31,21 @@ export function Button({ title, onPress, tone = 'brand', disabled = false }: But
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: TONES[tone] },
+        styles[TONES[tone].fill],
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, styles[TONES[tone].title]]}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
+  brandFill: { backgroundColor: colours.brand },
+  onBrand: { color: colours.onBrand },
+  mutedFill: { backgroundColor: colours.muted },
+  onMuted: { color: colours.onMuted },
   button: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
@@ -49,9 +59,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   title: {
-    color: ON_COLOUR,
     fontSize: TYPE.input,
     fontWeight: '600',
     textAlign: 'center',
   },
-});
+}));

@@ -1,20 +1,22 @@
-// A card: one white surface with a hairline border on the frame's light background.
+// A card: one surface with a hairline border on the frame's background.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HAIRLINE, RADIUS, SPACE, SURFACE } from './theme';
+import { RADIUS, SPACE } from './theme';
+import { themedStyles } from './useColours';
 
 export function Card({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.card}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   card: {
-    backgroundColor: SURFACE,
+    backgroundColor: colours.surface,
     borderRadius: RADIUS.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
     padding: SPACE.lg,
     gap: SPACE.md,
   },
-});
+}));

@@ -2,7 +2,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Field } from './Field';
-import { BRAND, ERROR_TEXT, HAIRLINE } from './theme';
+import { THEMES } from './theme';
+
+const { brand: BRAND, errorText: ERROR_TEXT, hairline: HAIRLINE } = THEMES.light;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,21 +1,11 @@
 // A labelled text input: the label line above an input of at least the touch target's height,
 // whose border shows where the focus is, and which field a form's check stopped at.
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label } from './text';
-import {
-  BRAND,
-  ERROR_TEXT,
-  HAIRLINE,
-  INK,
-  MUTED,
-  RADIUS,
-  SPACE,
-  SURFACE,
-  TOUCH_TARGET,
-  TYPE,
-} from './theme';
+import { RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
+import { themedStyles, useColours } from './useColours';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   /** The visible label; also the input's accessibility label unless one is given. */
@@ -40,6 +30,8 @@ export function Field({
 }: FieldProps) {
   const [isFocused, setFocused] = useState(false);
   const isInvalid = errorText !== null;
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Label>{label}</Label>
@@ -57,7 +49,9 @@ export function Field({
           setFocused(false);
           onBlur?.(event);
         }}
-        placeholderTextColor={MUTED}
+        placeholderTextColor={colours.mutedText}
+        cursorColor={colours.brand}
+        selectionHandleColor={colours.brand}
         style={[
           styles.input,
           isFocused && styles.focused,
@@ -69,22 +63,22 @@ export function Field({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   field: { gap: SPACE.xs },
   input: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: HAIRLINE,
+    borderColor: colours.hairline,
     borderRadius: RADIUS.control,
     paddingHorizontal: SPACE.md,
     paddingVertical: SPACE.sm,
     fontSize: TYPE.input,
-    color: INK,
-    backgroundColor: SURFACE,
+    color: colours.ink,
+    backgroundColor: colours.surface,
   },
   // Two pixels wide, the padding one less, so the text does not move when the focus arrives.
   focused: {
-    borderColor: BRAND,
+    borderColor: colours.brand,
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
@@ -92,11 +86,11 @@ const styles = StyleSheet.create({
   // Over the focus colour, as wide: the focus comes to this field because of its error. The
   // browser draws its focus ring over the border; set off, the ring leaves the colour in sight.
   invalid: {
-    borderColor: ERROR_TEXT,
+    borderColor: colours.errorText,
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
     outlineOffset: 2,
   },
   locked: { opacity: 0.6 },
-});
+}));

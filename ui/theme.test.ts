@@ -1,0 +1,42 @@
+import { THEMES, type Colours } from './theme';
+
+/** WCAG 2's relative luminance of an sRGB colour written "#rrggbb". */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** Every text role on every ground it is drawn on. */
+const TEXT_ON: readonly [text: keyof Colours, ground: keyof Colours, where: string][] = [
+  ['ink', 'surface', 'headings, paragraphs, values and typed text on a card'],
+  ['ink', 'background', 'the screen title, and values on a panel set into a card'],
+  ['mutedText', 'surface', 'notes, captions and placeholders on a card'],
+  ['mutedText', 'background', 'the subtitle, the footer and the notes on a panel'],
+  ['brand', 'surface', 'status lines'],
+  ['brand', 'background', 'the wordmark'],
+  ['onBrand', 'brand', 'the main actions and the selected option'],
+  ['onMuted', 'muted', 'the secondary actions and the options not selected'],
+  ['errorText', 'errorBackground', 'error lines'],
+  ['successText', 'successBackground', 'the success banner'],
+];
+
+describe('the themes', () => {
+  const cases = (['light', 'dark'] as const).flatMap((scheme) =>
+    TEXT_ON.map(([text, ground, where]) => [scheme, text, ground, where] as const),
+  );
+  it.each(cases)(
+    'in the %s theme, %s on %s (%s) is at least AA for small text',
+    (scheme, text, ground) => {
+      const colours = THEMES[scheme];
+      expect(contrast(colours[text], colours[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
