@@ -1,11 +1,12 @@
 // The place of the box panel, between the back button and the banners: while a member is signed
 // in, one panel per session token, drawn only on the "box" screen. The panel's module is required
 // only once there is a session, so the sign-in screen never evaluates it.
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
 import { useApp, useAppStore } from '../state/appStore';
 import { reportBoxStatus } from './boxStatus';
+import { BoxSession } from './laterCards';
 
 export function BoxPanelSlot() {
   const store = useAppStore();
@@ -22,18 +23,20 @@ export function BoxPanelSlot() {
   const isSessionCurrent = useCallback(() => store.get().session?.token === token, [store, token]);
 
   if (!session || restoring) return null;
-  const { BoxSession }: typeof import('../box/BoxSession') = require('../box/BoxSession');
   // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.
+  // Only the preview waits, for the panel's bundle, and then shows nothing meanwhile.
   return (
-    <BoxSession
-      key={session.token}
-      base={session.base}
-      token={session.token}
-      active={active}
-      language={language}
-      onStatus={onStatus}
-      isSessionCurrent={isSessionCurrent}
-      visible={visible}
-    />
+    <Suspense fallback={null}>
+      <BoxSession
+        key={session.token}
+        base={session.base}
+        token={session.token}
+        active={active}
+        language={language}
+        onStatus={onStatus}
+        isSessionCurrent={isSessionCurrent}
+        visible={visible}
+      />
+    </Suspense>
   );
 }

@@ -1,9 +1,6 @@
-// The middle of the frame, chosen by selectMainCard.
-//
-// The cards of a signed-in member and the registration form are required the first time they
-// are drawn, not imported: the sign-in screen, the first thing most starts show, then never
-// evaluates the access screen and its QR drawing, the profile or the registration code. A
-// require in a branch is synchronous, so the card still draws in the same pass as before.
+// The middle of the frame, chosen by selectMainCard. The cards of a signed-in member and the
+// registration form are loaded the first time they are drawn (laterCards).
+import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { HelpCard } from '../help/HelpCard';
@@ -13,6 +10,7 @@ import { useApp } from '../state/appStore';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
 import { selectMainCard } from './frameRules';
+import { AccessCard, EditorCard, ProfileCard, RegistrationCard } from './laterCards';
 
 export function MainCard() {
   const t = useT();
@@ -23,44 +21,35 @@ export function MainCard() {
   const screen = useApp((s) => s.screen);
   const profile = useApp((s) => s.profile);
   const card = selectMainCard({ restoring, session, registering, screen, profile });
-  switch (card) {
-    case 'spinner':
-      return (
-        <ActivityIndicator
-          size="large"
-          color={colours.brand}
-          accessibilityLabel={t('Recuperando sesión')}
-        />
-      );
-    case 'signIn':
-      return <SignInCard />;
-    case 'registration': {
-      const {
-        RegistrationCard,
-      }: typeof import('../registration/RegistrationCard') = require('../registration/RegistrationCard');
-      return <RegistrationCard />;
-    }
-    case 'menu':
-      return <MainMenuCard />;
-    case 'none':
-      return null;
-    case 'profile': {
-      const {
-        ProfileCard,
-      }: typeof import('../profile/ProfileCard') = require('../profile/ProfileCard');
-      return <ProfileCard />;
-    }
-    case 'editor': {
-      const {
-        EditorCard,
-      }: typeof import('../profile/EditorCard') = require('../profile/EditorCard');
-      return <EditorCard />;
-    }
-    case 'help':
-      return <HelpCard />;
-    case 'access': {
-      const { AccessCard }: typeof import('../access/AccessCard') = require('../access/AccessCard');
-      return <AccessCard />;
+  // Only the preview ever waits here, for a card's bundle, and briefly: nothing is shown then.
+  return <Suspense fallback={null}>{drawCard()}</Suspense>;
+
+  function drawCard(): ReactNode {
+    switch (card) {
+      case 'spinner':
+        return (
+          <ActivityIndicator
+            size="large"
+            color={colours.brand}
+            accessibilityLabel={t('Recuperando sesión')}
+          />
+        );
+      case 'signIn':
+        return <SignInCard />;
+      case 'registration':
+        return <RegistrationCard />;
+      case 'menu':
+        return <MainMenuCard />;
+      case 'none':
+        return null;
+      case 'profile':
+        return <ProfileCard />;
+      case 'editor':
+        return <EditorCard />;
+      case 'help':
+        return <HelpCard />;
+      case 'access':
+        return <AccessCard />;
     }
   }
 }

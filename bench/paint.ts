@@ -133,7 +133,10 @@ export async function evaluatedModules(
   readyText: string,
 ): Promise<Evaluated> {
   const jsDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
+  // The entry bundle; the screens' own bundles come later, and not before the sign-in screen.
+  const bundle = readdirSync(jsDir).find(
+    (name) => name.startsWith('index-') && name.endsWith('.js'),
+  );
   if (!bundle) throw new Error(`No web bundle in ${jsDir}`);
   const map = readSourceMap(path.join(jsDir, `${bundle}.map`));
   const { context, page } = await openPage(browser, 1);

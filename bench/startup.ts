@@ -91,10 +91,12 @@ function hbcBytes(build: Build): number {
   );
 }
 
-function webBytes(build: Build): { raw: number; gzip: number } {
+/** All the preview's scripts, or (`firstOnly`) the one the page loads before its first paint. */
+function webBytes(build: Build, firstOnly = false): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of filesIn(jsDir(build, 'web'), '.js')) {
+    if (firstOnly && !path.basename(file).startsWith('index-')) continue;
     const content = readFileSync(file);
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
@@ -161,6 +163,10 @@ function printSizes({ app, appPlain, blank, blankPlain, libraries }: Builds): vo
   const librariesWeb = webBytes(libraries);
   console.log(
     `web JS: app ${count(appWeb.raw)} B (gzip ${count(appWeb.gzip)} B), blank ${count(blankWeb.raw)} B (gzip ${count(blankWeb.gzip)} B): ${ratio(appWeb.raw, blankWeb.raw)} (gzip ${ratio(appWeb.gzip, blankWeb.gzip)})`,
+  );
+  const appFirst = webBytes(app, true);
+  console.log(
+    `web JS the page loads first (the rest comes with the screens that need it): app ${count(appFirst.raw)} B (gzip ${count(appFirst.gzip)} B): ${ratio(appFirst.raw, blankWeb.raw)}`,
   );
   console.log(
     `web JS, blank with the app's libraries: ${count(librariesWeb.raw)} B (gzip ${count(librariesWeb.gzip)} B); app: ${ratio(appWeb.raw, librariesWeb.raw)}`,
