@@ -91,7 +91,7 @@ describe('a tap on a slot reminder', () => {
     await press('Ayuda');
     expect(shownScreen()).toBe('Ayuda');
 
-    act(() => fakeNotificationTaps.tap(REMINDER));
+    await act(async () => fakeNotificationTaps.tap(REMINDER));
 
     expect(shownScreen()).toBe('Mi box');
     expect(appStore().get().screen).toBe('box');
@@ -125,7 +125,7 @@ describe('a tap on a slot reminder', () => {
     async (_, beforeStart, afterStart) => {
       beforeStart();
       await startApp({ signedIn: false });
-      act(afterStart);
+      await act(async () => afterStart());
       expect(shownScreen()).toBe(SIGNED_OUT);
       expect(screen.queryByRole('alert')).toBeNull();
 
@@ -140,7 +140,7 @@ describe('a tap on a slot reminder', () => {
     await press('Ayuda');
     const before = appStore().get();
 
-    act(() => fakeNotificationTaps.tap('aviso-general'));
+    await act(async () => fakeNotificationTaps.tap('aviso-general'));
 
     expect(appStore().get()).toBe(before);
   });
@@ -159,9 +159,9 @@ describe('a link or the launcher shortcut', () => {
 
   it('reaching the running app opens its screen, again from that screen as from another', async () => {
     await startApp({ signedIn: true });
-    act(() => fakeLinks.open('orvalen://box'));
+    await act(async () => fakeLinks.open('orvalen://box'));
     expect(shownScreen()).toBe('Mi box');
-    act(() => fakeLinks.open(SHORTCUT));
+    await act(async () => fakeLinks.open(SHORTCUT));
     expect(shownScreen()).toBe('Mi acceso');
   });
 
@@ -203,7 +203,7 @@ describe('a link or the launcher shortcut', () => {
     await signInByTyping();
     expect(screen.getByRole('button', { name: 'Conectando…' })).toBeDisabled();
 
-    act(() => fakeLinks.open(SHORTCUT));
+    await act(async () => fakeLinks.open(SHORTCUT));
     login.resolve(reply(200, { access_token: 'token-2' }));
     await settle();
 
@@ -212,8 +212,8 @@ describe('a link or the launcher shortcut', () => {
 
   it('held while signed out gives way to a newer one', async () => {
     await startApp({ signedIn: false });
-    act(() => fakeLinks.open(SHORTCUT));
-    act(() => fakeLinks.open('orvalen://box'));
+    await act(async () => fakeLinks.open(SHORTCUT));
+    await act(async () => fakeLinks.open('orvalen://box'));
     await signInByTyping();
     expect(shownScreen()).toBe('Mi box');
   });
@@ -236,7 +236,7 @@ describe('a link or the launcher shortcut', () => {
   it('held while signed out is dropped by a registration, whose message stays on the menu', async () => {
     await startApp({ signedIn: false });
     await press('Crear cuenta / Solicitar alta');
-    act(() => fakeLinks.open(SHORTCUT));
+    await act(async () => fakeLinks.open(SHORTCUT));
 
     await act(() =>
       registered(appStore(), SESSION.base, {
@@ -264,13 +264,13 @@ describe('a link or the launcher shortcut', () => {
     await startApp({ signedIn: true });
     await press('Ayuda');
     const before = appStore().get();
-    act(() => fakeLinks.open(url));
+    await act(async () => fakeLinks.open(url));
     expect(appStore().get()).toBe(before);
 
     await press('Volver al menú');
     await press('Cerrar sesión');
     await settle();
-    act(() => fakeLinks.open(url));
+    await act(async () => fakeLinks.open(url));
     await signInByTyping();
     expect(shownScreen()).toBe('Menú principal');
   });
@@ -294,14 +294,14 @@ describe('a way in never acts on a half-finished edit', () => {
   it.each(waysIn)('%s asks first about unsaved changes', async (_, arrive, title) => {
     await openEditorWithChanges();
 
-    act(arrive);
+    await act(async () => arrive());
     expect(fakeAlert.last()?.title).toBe('¿Descartar los cambios?');
-    act(() => fakeAlert.press('Seguir editando'));
+    await act(async () => fakeAlert.press('Seguir editando'));
     expect(appStore().get()).toMatchObject({ screen: 'edit', editDirty: true });
     expect(screen.getByLabelText('Teléfono')).toHaveDisplayValue('699000111');
 
-    act(arrive);
-    act(() => fakeAlert.press('Descartar'));
+    await act(async () => arrive());
+    await act(async () => fakeAlert.press('Descartar'));
     expect(shownScreen()).toBe(title);
   });
 
@@ -311,7 +311,7 @@ describe('a way in never acts on a half-finished edit', () => {
     await openEditorWithChanges();
     await press('Guardar cambios');
 
-    act(arrive);
+    await act(async () => arrive());
 
     expect(fakeAlert.showAlert).not.toHaveBeenCalled();
     expect(appStore().get()).toMatchObject({ screen: 'edit', saving: true });
