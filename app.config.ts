@@ -7,27 +7,23 @@ import type { ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the modules it shares with the app and the tests go through tsx.
-const { serverSettings } = requireTypeScript(
+function load<Module>(file: string): Module {
+  return requireTypeScript(file, __filename) as Module;
+}
+const { serverSettings } = load<typeof import('./release/serverSettings')>(
   './release/serverSettings',
-  __filename,
-) as typeof import('./release/serverSettings');
-const { versionCodeOf } = requireTypeScript(
-  './release/version',
-  __filename,
-) as typeof import('./release/version');
-const { withReleaseSigning } = requireTypeScript(
+);
+const { versionCodeOf } = load<typeof import('./release/version')>('./release/version');
+const { withReleaseSigning } = load<typeof import('./release/withReleaseSigning')>(
   './release/withReleaseSigning',
-  __filename,
-) as typeof import('./release/withReleaseSigning');
-const { withLauncherShortcut } = requireTypeScript(
+);
+const { withLauncherShortcut } = load<typeof import('./release/withLauncherShortcut')>(
   './release/withLauncherShortcut',
-  __filename,
-) as typeof import('./release/withLauncherShortcut');
-const { withNightWindowBackground } = requireTypeScript(
+);
+const { withNightWindowBackground } = load<typeof import('./release/withNightWindowBackground')>(
   './release/withNightWindowBackground',
-  __filename,
-) as typeof import('./release/withNightWindowBackground');
-const { THEMES } = requireTypeScript('./ui/theme', __filename) as typeof import('./ui/theme');
+);
+const { THEMES } = load<typeof import('./ui/theme')>('./ui/theme');
 
 serverSettings(process.env);
 
