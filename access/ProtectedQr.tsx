@@ -63,13 +63,6 @@ interface QrImageProps {
 
 /** Drawn again only for a new value, however often the card around it redraws. */
 const QrImage = memo(function QrImage({ value, onDrawn, onFailed }: QrImageProps) {
-  // The renderer reports a failure while it draws, when no state may change; the outcome is
-  // told once that draw is committed.
-  const hasFailed = useRef(false);
-  useLayoutEffect(() => {
-    if (hasFailed.current) onFailed();
-    else onDrawn();
-  }, [value, onDrawn, onFailed]);
   return (
     <QrCode
       value={value}
@@ -78,9 +71,8 @@ const QrImage = memo(function QrImage({ value, onDrawn, onFailed }: QrImageProps
       color={QR_FOREGROUND}
       ecl={QR_ERROR_CORRECTION}
       quietZone={QR_QUIET_ZONE}
-      onError={() => {
-        hasFailed.current = true;
-      }}
+      onDrawn={onDrawn}
+      onError={onFailed}
     />
   );
 });

@@ -26,6 +26,8 @@ export interface QrCodeProps {
    * long for the level); nothing is drawn then. Without it the render throws.
    */
   onError?: (error: unknown) => void;
+  /** Called, after the commit, once for each value that is drawn. */
+  onDrawn?: () => void;
 }
 
 type Drawing = { path: string; modules: number } | { error: unknown };
@@ -47,12 +49,15 @@ export function QrCode({
   ecl,
   quietZone,
   onError,
+  onDrawn,
 }: QrCodeProps) {
   const drawing = useMemo(() => draw(value, ecl), [value, ecl]);
   const reportError = useEffectEvent((error: unknown) => onError?.(error));
-  // Once per failed value, however often the view redraws.
+  const reportDrawn = useEffectEvent(() => onDrawn?.());
+  // Once per value, however often the view redraws.
   useLayoutEffect(() => {
     if ('error' in drawing) reportError(drawing.error);
+    else reportDrawn();
   }, [drawing]);
 
   if ('error' in drawing) {

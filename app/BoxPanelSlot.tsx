@@ -5,7 +5,7 @@ import { Suspense, useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
 import { useApp, useAppStore } from '../state/appStore';
-import { reportBoxStatus } from './boxStatus';
+import { isSessionOf, reportBoxStatus } from './boxStatus';
 import { BoxSession } from './laterCards';
 
 export function BoxPanelSlot() {
@@ -20,7 +20,7 @@ export function BoxPanelSlot() {
     (status: BoxStatus) => reportBoxStatus(store, token, status),
     [store, token],
   );
-  const isSessionCurrent = useCallback(() => store.get().session?.token === token, [store, token]);
+  const isSessionCurrent = useCallback(() => isSessionOf(store, token), [store, token]);
 
   if (!session || restoring) return null;
   // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.

@@ -8,5 +8,10 @@ import type { AppStore } from '../state/appStore';
  * changed, and a status of the member who left must not land in the next one's state.
  */
 export function reportBoxStatus(store: AppStore, token: string, status: BoxStatus): void {
-  if (store.get().session?.token === token) store.set({ boxStatus: status });
+  if (isSessionOf(store, token)) store.set({ boxStatus: status });
+}
+
+/** Whether `token` is still the session's: a panel's session has ended once it is not. */
+export function isSessionOf(store: AppStore, token: string): boolean {
+  return store.get().session?.token === token;
 }

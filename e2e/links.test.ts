@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { PRIMARY_ORIGIN } from './build';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
-import { accessibilityViolations, press, shows, typeInto } from './person';
+import { accessibilityViolations, enterCredentials, press, shows } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -21,11 +21,8 @@ async function openAddress(page: Page, path: string): Promise<void> {
 }
 
 /** Signs in from the sign-in card by typing, without waiting for any one screen. */
-async function signInByTyping(page: Page): Promise<void> {
-  await typeInto(page, 'Correo electrónico', authorised.email);
-  await typeInto(page, 'Contraseña', authorised.password);
-  await press(page, 'Entrar');
-}
+const signInByTyping = (page: Page) =>
+  enterCredentials(page, authorised.email, authorised.password);
 
 /** The frame's title: the screen's, or the main menu's heading on the menu. */
 function title(page: Page) {

@@ -63,10 +63,15 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** Signs in from the sign-in card as a member would, and waits for the main menu. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
+/** Types the e-mail and the password into the sign-in card and presses "Entrar". */
+export async function enterCredentials(page: Page, email: string, password: string): Promise<void> {
   await typeInto(page, 'Correo electrónico', email);
   await typeInto(page, 'Contraseña', password);
   await press(page, 'Entrar');
+}
+
+/** Signs in from the sign-in card as a member would, and waits for the main menu. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await enterCredentials(page, email, password);
   await page.getByText('Menú principal', { exact: true }).waitFor();
 }

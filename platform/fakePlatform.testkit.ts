@@ -297,7 +297,6 @@ export function resetFakePlatform(): void {
   fakeNotifications.reset();
   fakeNotifications.granted = false;
   mockLinks.links.reset();
-  mockLinks.origin = null;
   mockTaps.taps.reset();
 }
 
@@ -339,16 +338,14 @@ function launchAndListeners<V>() {
 
 const mockLinks = (() => {
   const links = launchAndListeners<string>();
-  const fake = {
+  return {
     links,
-    origin: null as string | null,
     module: {
       takeLaunchLink: () => links.take(),
       subscribeLinks: (listener: (url: string) => void) => links.listeners.add(listener),
-      ownOrigin: () => fake.origin,
+      ownOrigin: (): string | null => null,
     },
   };
-  return fake;
 })();
 
 const mockTaps = (() => {
@@ -371,10 +368,6 @@ export const fakeLinks = {
   /** A link that reaches the running app. */
   open(url: string): void {
     mockLinks.links.deliver(url);
-  },
-  /** The origin whose addresses are links too, as the preview's page has one. */
-  setOwnOrigin(origin: string | null): void {
-    mockLinks.origin = origin;
   },
   liveSubscriptions: () => mockLinks.links.listeners.live.size,
 };

@@ -125,7 +125,7 @@ export function cancel(form: RegistrationForm, onCancel: () => void): void {
 type Entries = Pick<RegistrationFormState, 'values' | 'password' | 'repetition' | 'photos'>;
 
 /** Anything that a fresh form would not hold: a text, a password, a photo or another type. */
-export function hasEntries({ values, password, repetition, photos }: Entries): boolean {
+function hasEntries({ values, password, repetition, photos }: Entries): boolean {
   if (password !== '' || repetition !== '') return true;
   if (photos.anverso !== null || photos.reverso !== null) return true;
   if (values.tipo_documento !== INITIAL_VALUES.tipo_documento) return true;

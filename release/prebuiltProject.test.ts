@@ -23,11 +23,12 @@ import { linkTarget } from '../app/deepLinkRules';
 import { setLanguage, t } from '../i18n/translator';
 import { THEMES } from '../ui/theme';
 import { NEEDED } from './androidPermissions';
+import { releaseEnv } from './releaseEnv.testkit';
 import { versionCodeOf } from './version';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.join(__dirname, '..');
-const BRAND = '#125749';
+const BRAND = THEMES.light.brand;
 /** What a checkout has that the copy must not: installs, builds and caches. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -64,20 +65,11 @@ function attr(node: XmlNode, name: string): string | undefined {
 }
 
 function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: releaseEnv() });
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: releaseEnv(RELEASE_ENV) });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed: ${result.stderr}${result.stdout}`);
   }
   return result.stdout;
-}
-
-/** This shell's environment with the test's release settings in place of its own. */
-function releaseEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVALEN_LOCAL_SERVERS') delete env[name];
-  }
-  return { ...env, ...RELEASE_ENV };
 }
 
 interface Library {

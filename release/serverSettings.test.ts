@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { releaseEnv } from './releaseEnv.testkit';
 import { serverSettings } from './serverSettings';
 
 const ROOT = path.join(__dirname, '..');
@@ -121,12 +122,8 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
     settings: Record<string, string>,
     entry?: string,
   ): Promise<{ ok: boolean; output: string; bundle: string }> {
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-    for (const key of Object.keys(env)) {
-      if (key.startsWith('EXPO_PUBLIC_') || key === 'ORVALEN_LOCAL_SERVERS') delete env[key];
-    }
     // Its own bundler cache, which the runs of one test share.
-    Object.assign(env, settings, { TMPDIR: path.join(out, 'tmp') });
+    const env = releaseEnv({ ...settings, TMPDIR: path.join(out, 'tmp') });
     const bundle = path.join(out, `${name}.bundle`);
     const args = ['expo', 'export:embed', '--platform', 'android', '--dev', 'false'];
     args.push('--bundle-output', bundle, '--assets-dest', path.join(out, `${name}-assets`));

@@ -25,9 +25,7 @@ function secondsSince(start: number): number {
  * npm and sh do not pass a signal on to the commands they run.
  */
 function run(command: string, args: string[], stdio: StdioOptions): ChildProcess {
-  // The preview talks to the development server on this machine, which a build must ask for.
-  const env = { ...process.env, ORVALEN_LOCAL_SERVERS: '1' };
-  running = spawn(command, args, { cwd: root, stdio, env, detached: true });
+  running = spawn(command, args, { cwd: root, stdio, detached: true });
   return running;
 }
 

@@ -13,7 +13,7 @@ function subscribeToScheme(onChange: () => void): () => void {
 }
 
 /** The phone's colour scheme, "light" or "dark". */
-export function useColourScheme(): ColourScheme {
+function useColourScheme(): ColourScheme {
   return useSyncExternalStore(subscribeToScheme, currentColourScheme);
 }
 
