@@ -1,13 +1,12 @@
 // The root screen: one store for as long as the platform shows the app.
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialWindowMetrics } from '../platform/windowMetrics';
 // Loaded with the App, not with the first reminder: it installs how notifications that arrive
 // while the app is open are presented, which holds from the start whatever screen is shown.
 import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
 import { go } from '../state/navigation';
+import { SafeAreaRoot } from '../ui/SafeArea';
 import { useThemedStatusBar } from '../ui/useColours';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
@@ -27,7 +26,7 @@ export default function App() {
 
   return (
     <AppStoreContext.Provider value={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaRoot>
         {/*
           Drawn again from the main menu, since the screen that failed would only fail again;
           without asking, since any unsaved changes went with the frame.
@@ -35,7 +34,7 @@ export default function App() {
         <FrameBoundary onRetry={() => go(store, 'menu', true)}>
           <Frame />
         </FrameBoundary>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </AppStoreContext.Provider>
   );
 }

@@ -1,10 +1,11 @@
 // The one scrolling column that every screen shares, top to bottom.
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useApp } from '../state/appStore';
 import { setScrollTarget } from '../state/scroll';
 import { useT } from '../state/useT';
+import { SafeArea } from '../ui/SafeArea';
+import { ScrollColumn } from '../ui/ScrollColumn';
 import { CardHeadingLevel, Footer } from '../ui/text';
 import { SPACE } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
@@ -21,16 +22,8 @@ export function Frame() {
   const hasTitle = useApp((s) => titleFor(s) !== null);
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.safeArea}>
-      {/*
-        With the keyboard open, a tap on a control reaches the control; a tap that no control
-        takes makes the scroll view close the keyboard. The browser blurs the field by itself.
-      */}
-      <ScrollView
-        ref={setScrollTarget}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
+    <SafeArea style={styles.safeArea}>
+      <ScrollColumn scrollRef={setScrollTarget} contentStyle={styles.content}>
         <View role="main" style={styles.column}>
           <BrandRow />
           <LanguageRow />
@@ -42,8 +35,8 @@ export function Frame() {
           </CardHeadingLevel.Provider>
           <Footer>{t('ORVALEN · Acceso personal y seguro')}</Footer>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      </ScrollColumn>
+    </SafeArea>
   );
 }
 

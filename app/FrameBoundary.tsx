@@ -4,11 +4,11 @@
 // card gives the screen's brightness back. The error itself is neither shown nor logged here.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
+import { SafeArea } from '../ui/SafeArea';
 import { ErrorLine } from '../ui/text';
 import { SPACE } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
@@ -44,14 +44,14 @@ function RecoveryCard({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.safeArea}>
+    <SafeArea style={styles.safeArea}>
       <View role="main" style={styles.column}>
         <Card>
           <ErrorLine>{t('No se pudo completar la operación.')}</ErrorLine>
           <Button title={t('Reintentar')} onPress={onRetry} />
         </Card>
       </View>
-    </SafeAreaView>
+    </SafeArea>
   );
 }
 
