@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { readSourceMap, sourceFrom } from './sourceMap';
@@ -77,41 +77,55 @@ export interface Paint {
 async function openPage(browser: Browser, cpuSlowdown: number) {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
 }
 
-async function paintOf(page: Page): Promise<Paint> {
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(() => {
-    const [paint] = performance.getEntriesByName('first-contentful-paint');
-    const [navigation] = performance.getEntriesByType('navigation');
-    const dcl =
-      navigation instanceof PerformanceNavigationTiming ? navigation.domContentLoadedEventEnd : NaN;
-    return { fcp: paint?.startTime ?? NaN, dcl };
-  });
-}
-
-/** One cold load of `site`, with the CPU slowed down `cpuSlowdown` times. */
+/**
+ * One cold load of `site`, with the CPU slowed down `cpuSlowdown` times.
+ *
+ * Nothing runs in the page until it has painted: the browser reports the paint over the
+ * DevTools protocol, and only then are the page's own timings read. Asking the page itself
+ * whether it has painted yet would run the asking script on the page's main thread while it
+ * loads, and delay the very paint it waits for whenever it landed before it.
+ */
 export async function measurePaint(
   browser: Browser,
   site: Site,
   cpuSlowdown: number,
 ): Promise<Paint> {
-  const { context, page } = await openPage(browser, cpuSlowdown);
+  const { context, page, cdp } = await openPage(browser, cpuSlowdown);
   try {
-    await page.goto(`${site.origin}/`, { waitUntil: 'domcontentloaded' });
-    return await paintOf(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const painted = new Promise<void>((resolve) => {
+      cdp.on('Page.lifecycleEvent', (event) => {
+        if (event.name === 'firstContentfulPaint') resolve();
+      });
+    });
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    await withTimeout(painted, 30_000, `No first contentful paint from ${site.name}`);
+    return await page.evaluate(() => {
+      const [paint] = performance.getEntriesByName('first-contentful-paint');
+      const [navigation] = performance.getEntriesByType('navigation');
+      const dcl =
+        navigation instanceof PerformanceNavigationTiming
+          ? navigation.domContentLoadedEventEnd
+          : NaN;
+      return { fcp: paint?.startTime ?? NaN, dcl };
+    });
   } finally {
     await context.close();
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 export interface Evaluated {
