@@ -6,16 +6,19 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { initialWindowMetrics } from '../platform/windowMetrics';
 
-export function SafeAreaRoot({ children }: { children: ReactNode }) {
+export interface SafeAreaRootProps {
+  children: ReactNode;
+}
+
+export interface SafeAreaProps {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }
 
-export function SafeArea({
-  style,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SafeArea({ style, children }: SafeAreaProps) {
   return <SafeAreaView style={style}>{children}</SafeAreaView>;
 }

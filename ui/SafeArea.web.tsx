@@ -2,19 +2,14 @@
 // `viewport-fit=cover`, so every inset is zero. The root adds nothing, and a safe area is a
 // plain view; the safe-area library's provider, which would measure the zeros after the first
 // paint, is left out of the page.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export function SafeAreaRoot({ children }: { children: ReactNode }) {
+import type { SafeAreaProps, SafeAreaRootProps } from './SafeArea';
+
+export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return children;
 }
 
-export function SafeArea({
-  style,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SafeArea({ style, children }: SafeAreaProps) {
   return <View style={style}>{children}</View>;
 }

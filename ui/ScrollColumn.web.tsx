@@ -2,7 +2,7 @@
 // ScrollView draws it (a box that grows into the frame and scrolls vertically), without that
 // component's scroll events, responder and keyboard handling: the frame reads no scroll event,
 // and the browser itself takes the focus from a field when a tap lands elsewhere. Those parts
-// cost the first paint more than anything else the frame draws.
+// would only add to the first paint.
 import { useCallback, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
