@@ -11,8 +11,8 @@
 //
 //   npm run bench:startup [-- --runs N] [--keep]      (or npx tsx bench/startup.ts …)
 //
-// About a minute on 15 cores with the default 11 runs: some 30 s for the five exports, built
-// side by side, and the rest for the page loads. `--keep` leaves the builds in the scratch
+// About a minute and a half on 15 cores with the default 31 runs: some 30 s for the five
+// exports, built side by side, and the rest for the page loads. `--keep` leaves the builds in the scratch
 // folder. Paint times move with whatever else the machine is doing: compare the ratios of one
 // run, and repeat a run before reading much into a few percent.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -31,7 +31,11 @@ import {
 import { bytesBySource, readSourceMap } from './sourceMap';
 import { appLibraries, exportApp, REPO, writeBlankApp, type Build } from './startupBuild';
 
-const DEFAULT_RUNS = 11;
+/**
+ * Loads per speed. Even with 21 to 41, the ratio of the paint medians to the blank's moved by
+ * about 4% either way from run to run on a quiet machine; fewer loads move it more.
+ */
+const DEFAULT_RUNS = 31;
 const SLOW_CPU = 4;
 /** What the sign-in card shows once it is drawn. */
 const SIGN_IN_TEXT = 'Accede a tu cuenta para obtener tu QR.';
