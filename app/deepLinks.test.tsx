@@ -96,7 +96,7 @@ describe('a tap on a slot reminder', () => {
     expect(shownScreen()).toBe('Mi box');
     expect(appStore().get().screen).toBe('box');
     // Back leads where it always leads from there.
-    act(() => void fakeBackButton.press());
+    await act(async () => void fakeBackButton.press());
     expect(shownScreen()).toBe('Menú principal');
   });
 
@@ -174,7 +174,7 @@ describe('a link or the launcher shortcut', () => {
     await signInByTyping();
 
     expect(shownScreen()).toBe('Mi acceso');
-    act(() => void fakeBackButton.press());
+    await act(async () => void fakeBackButton.press());
     expect(shownScreen()).toBe('Menú principal');
   });
 

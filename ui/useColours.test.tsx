@@ -118,7 +118,7 @@ describe('the theme that follows the phone', () => {
 
   it('draws again in the other theme when the phone switches while the App is open', async () => {
     await renderApp();
-    act(() => appStore().set({ session }));
+    await act(async () => appStore().set({ session }));
     expect(groundOf(screen.getByText('Menú principal'))).toBe(light.surface);
     expect(fakeStatusBar.last()).toBe('dark');
 
