@@ -16,6 +16,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/testing/appEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/testing/appSetup.ts'],
       testMatch: [`<rootDir>/${APP}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
     },
@@ -39,6 +41,13 @@ module.exports = {
       transform: nodeTransform,
       testMatch: ['<rootDir>/release/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      // The test harness's own pieces, such as the app tests' environment.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/testing/**/*.test.ts'],
     },
     {
       displayName: 'browser',

@@ -95,6 +95,8 @@ describeBrowser('the access screen in the browser preview', () => {
     await admin.fillRoom();
     await openAccess(page, authorised);
     await page.getByRole('alert').getByText(ROOM_FULL).waitFor();
+    // The card is drawn once its code has loaded, which may be after the banner.
+    await page.getByText(ROOM_FULL, { exact: true }).nth(1).waitFor();
     expect(await page.getByText(ROOM_FULL, { exact: true }).count()).toBe(2);
     expect(await doorCode(page).count()).toBe(0);
   });

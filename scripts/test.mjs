@@ -18,7 +18,7 @@ function withoutWorkerCount(args) {
 }
 
 const runs = [
-  { name: 'unit', args: ['--selectProjects', 'app', 'web', 'server', 'release'], extra },
+  { name: 'unit', args: ['--selectProjects', 'app', 'web', 'server', 'release', 'tools'], extra },
   // One file at a time: a worker count given for the rest does not apply here.
   {
     name: 'browser',
