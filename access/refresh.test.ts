@@ -150,6 +150,23 @@ describe('refresh', () => {
     });
   });
 
+  // The door needs only the counts and whether a slot is held; the rest is the box panel's.
+  it.each<[string, Record<string, unknown>]>([
+    ['an id that is a fraction', { id: 1.5 }],
+    ['an empty box', { box: '' }],
+    ['a negative box', { box: -1 }],
+    ['seconds left beyond a day', { segundos_restantes: 90_000 }],
+    ['seconds left as a text', { segundos_restantes: '600' }],
+    ['an end that is a number', { fin: 1800 }],
+  ])('asks for a code, even in a full room, when the slot has %s', async (_case, part) => {
+    const slot = { id: 7, box: 4, fin: '2026-12-30T18:00:00+01:00', segundos_restantes: 600 };
+    const status = { asignados: 16, disponibles: 0, sesion: { ...slot, ...part } };
+    server.on('GET', '/me/box', reply(200, status));
+    const store = await refreshed(accessStore());
+    expect(pathsCalled(server)).toEqual(ALL_THREE);
+    expect(store.get()).toMatchObject({ qr: { value: 'door-code-1' }, errorText: '' });
+  });
+
   it.each([
     ['absent', {}],
     ['0', { expires_in: 0 }],

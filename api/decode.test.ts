@@ -110,18 +110,42 @@ const countRows = (field: string): Row[] => [
   ['box status', field, '16', 16, reads(16)],
 ];
 
-/** A slot's id or box: a finite whole number or a non-empty text, or the status is refused. */
-const slotNameRows = (field: string): Row[] => [
-  ['box status', field, 'absent', ABSENT, REFUSED],
-  ['box status', field, 'null', null, REFUSED],
-  ['box status', field, 'empty', '', REFUSED],
-  ['box status', field, 'a fraction', 7.5, REFUSED],
-  ['box status', field, 'beyond exact whole numbers', 2 ** 53, REFUSED],
-  ['box status', field, 'not finite', Infinity, REFUSED],
-  ['box status', field, 'a flag', true, REFUSED],
-  ['box status', field, 'an object', {}, REFUSED],
+/**
+ * A slot's id: a whole number that a JSON number holds exactly, or a non-empty text. Anything
+ * else reads as absent; the door goes on, and only the renewal and the reminders go without.
+ */
+const slotIdRows = (field: string): Row[] => [
+  ['box status', field, 'absent', ABSENT, ABSENT_READ],
+  ['box status', field, 'null', null, ABSENT_READ],
+  ['box status', field, 'empty', '', ABSENT_READ],
+  ['box status', field, 'a fraction', 1.5, ABSENT_READ],
+  ['box status', field, 'beyond exact whole numbers', 2 ** 53, ABSENT_READ],
+  ['box status', field, 'not finite', Infinity, ABSENT_READ],
+  ['box status', field, 'a flag', true, ABSENT_READ],
+  ['box status', field, 'an object', {}, ABSENT_READ],
   ['box status', field, 'a text', 'a1', reads('a1')],
   ['box status', field, 'a number', 0, reads(0)],
+  ['box status', field, 'negative', -3, reads(-3)],
+];
+
+/** The member's box: one of the room's 16, from 1, or a short name; anything else is not drawn. */
+const boxRows: Row[] = [
+  ['box status', 'sesion.box', 'absent', ABSENT, ABSENT_READ],
+  ['box status', 'sesion.box', 'null', null, ABSENT_READ],
+  ['box status', 'sesion.box', 'empty', '', ABSENT_READ],
+  ['box status', 'sesion.box', 'blank', '  ', ABSENT_READ],
+  ['box status', 'sesion.box', 'negative', -1, ABSENT_READ],
+  ['box status', 'sesion.box', '0', 0, ABSENT_READ],
+  ['box status', 'sesion.box', '1', 1, reads(1)],
+  ['box status', 'sesion.box', '16', 16, reads(16)],
+  ['box status', 'sesion.box', '17', 17, ABSENT_READ],
+  ['box status', 'sesion.box', 'a fraction', 7.5, ABSENT_READ],
+  ['box status', 'sesion.box', 'not finite', Infinity, ABSENT_READ],
+  ['box status', 'sesion.box', 'a flag', true, ABSENT_READ],
+  ['box status', 'sesion.box', 'an object', {}, ABSENT_READ],
+  ['box status', 'sesion.box', 'a name', 'B4', reads('B4')],
+  ['box status', 'sesion.box', 'a name of 13 characters', 'Box doce (12)', ABSENT_READ],
+  ['box status', 'sesion.box', 'a name of 12 characters', 'Planta 1 · 4', reads('Planta 1 · 4')],
 ];
 
 /** Ages in years: whole, from 0 to 150. */
@@ -187,32 +211,38 @@ const ROWS: Row[] = [
 
   ...countRows('asignados'),
   ...countRows('disponibles'),
-  // No slot: the member holds none.
+  // No slot: the member holds none. Anything else in its place is a slot of which nothing can
+  // be read: the member holds one, so a room with no box free is still open to them.
   ['box status', 'sesion', 'absent', ABSENT, ABSENT_READ],
   ['box status', 'sesion', 'null', null, reads(null)],
-  ['box status', 'sesion', 'a text', 'box 7', REFUSED],
-  ['box status', 'sesion', 'a list', [STATUS.sesion], REFUSED],
+  ['box status', 'sesion', 'a text', 'box 7', reads({})],
+  ['box status', 'sesion', 'a list', [STATUS.sesion], reads({})],
+  ['box status', 'sesion', 'empty', {}, reads({})],
   // Only the reminders use it; without it they schedule nothing.
   ['box status', 'servidor_ahora', 'absent', ABSENT, ABSENT_READ],
   ['box status', 'servidor_ahora', 'a number', 0, ABSENT_READ],
-  ...slotNameRows('sesion.id'),
-  ...slotNameRows('sesion.box'),
-  // Shown as a time of day and used by the reminders, which schedule nothing without it.
+  ['box status', 'servidor_ahora', 'a word', 'mañana', reads('mañana')],
+  ...slotIdRows('sesion.id'),
+  ...boxRows,
+  // Shown as a time of day, sent back by a renewal, and used by the reminders, which schedule
+  // nothing without it.
   ['box status', 'sesion.fin', 'absent', ABSENT, ABSENT_READ],
   ['box status', 'sesion.fin', 'a number', 1, ABSENT_READ],
   ['box status', 'sesion.fin', 'an object', { hora: '12:30' }, ABSENT_READ],
-  // Opens the renewal window: at most a day, or the status is refused.
+  // The panel's countdown, and its renewal window: at most a day. Anything else reads as
+  // absent, which the panel counts as 0.
   ['box status', 'sesion.segundos_restantes', 'absent', ABSENT, ABSENT_READ],
   ['box status', 'sesion.segundos_restantes', 'null', null, reads(null)],
   ['box status', 'sesion.segundos_restantes', '0', 0, reads(0)],
   ['box status', 'sesion.segundos_restantes', 'a fraction', 0.5, reads(0.5)],
   ['box status', 'sesion.segundos_restantes', 'a day', 86_400, reads(86_400)],
-  ['box status', 'sesion.segundos_restantes', 'a day and a second', 86_401, REFUSED],
-  ['box status', 'sesion.segundos_restantes', 'huge', 1e308, REFUSED],
-  ['box status', 'sesion.segundos_restantes', 'not finite', Infinity, REFUSED],
+  ['box status', 'sesion.segundos_restantes', 'a day and a second', 86_401, ABSENT_READ],
+  ['box status', 'sesion.segundos_restantes', '90,000', 90_000, ABSENT_READ],
+  ['box status', 'sesion.segundos_restantes', 'huge', 1e308, ABSENT_READ],
+  ['box status', 'sesion.segundos_restantes', 'not finite', Infinity, ABSENT_READ],
   // A slot that has just ended: the panel counts it as 0.
   ['box status', 'sesion.segundos_restantes', 'negative', -5, reads(-5)],
-  ['box status', 'sesion.segundos_restantes', 'a text', '540', REFUSED],
+  ['box status', 'sesion.segundos_restantes', 'a text', '540', ABSENT_READ],
 ];
 
 function title([record, field, how, , outcome]: Row): string {

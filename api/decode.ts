@@ -14,6 +14,8 @@ export const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
 
 const MAX_AGE = 150;
 const MAX_SECONDS_LEFT = 86_400;
+const BOXES = 16;
+const MAX_BOX_NAME = 12;
 
 type Fields = Readonly<Record<string, unknown>>;
 type Check<T> = (value: unknown) => value is T;
@@ -33,9 +35,16 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 /** Years: whole, up to an age no one reaches. */
 const isAge = (value: unknown): value is number => isCount(value) && value <= MAX_AGE;
-/** What names a slot or its box: sent back, and shown, exactly as received. */
+/** What names a slot: sent back exactly as received, and part of the reminders' key. */
 const isSlotId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isSafeInteger(value)) || isFilledText(value);
+/**
+ * A box as the room numbers its 16, from 1, or a short name such as "B4" that fits the title
+ * it is drawn in.
+ */
+const isBoxNumber = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= BOXES) ||
+  (isText(value) && value.trim() !== '' && value.length <= MAX_BOX_NAME);
 /**
  * No slot lasts longer than a day. A fraction is fine (the countdown rounds up), and so is a
  * negative number, a slot that has just ended, which the panel counts as 0.
@@ -76,6 +85,12 @@ function optional<T>(from: Fields, name: string, check: Check<T>): T | null | un
 function optionalShown<T>(from: Fields, name: string, check: Check<T>): T | null | undefined {
   const value = from[name];
   if (value === undefined || value === null) return value;
+  return check(value) ? value : undefined;
+}
+
+/** A part that can only be missing, never null: anything but what `check` takes reads as absent. */
+function readable<T>(from: Fields, name: string, check: Check<T>): T | undefined {
+  const value = from[name];
   return check(value) ? value : undefined;
 }
 
@@ -154,20 +169,27 @@ function readProfile(value: unknown): Profile {
 }
 
 /**
- * The id and the box name the slot, and the seconds left decide when it may be renewed: all
- * strict. Without an end or the server's clock the box is still shown and only the end time and
- * the reminders go without, so one of the wrong kind reads as missing.
+ * A slot that the member holds, however little of it can be read: one unreadable part never
+ * costs the door its code. Each part reads as absent when it is missing or of the wrong kind,
+ * and whoever needs it says what goes without: the panel draws what it can, the renewal needs
+ * the id and the end, the reminders the id, the end and the server's clock. Anything but a
+ * record in its place is a slot of which nothing can be read.
  */
 function readBoxSlot(value: unknown): BoxSlot {
-  const from = fields(value);
+  const from: Fields =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
   return {
-    id: required(from, 'id', isSlotId),
-    box: required(from, 'box', isSlotId),
+    id: readable(from, 'id', isSlotId),
+    box: readable(from, 'box', isBoxNumber),
     fin: shownText(from, 'fin'),
-    segundos_restantes: optional(from, 'segundos_restantes', isSecondsLeft),
+    segundos_restantes: optionalShown(from, 'segundos_restantes', isSecondsLeft),
   };
 }
 
+/**
+ * The counts decide whether the door is open to the member (a full room) and are strict; the
+ * slot and the server's clock are read part by part.
+ */
 function readBoxStatus(value: unknown): BoxStatus {
   const from = fields(value);
   return {

@@ -283,7 +283,9 @@ describe('box and door code', () => {
   /** The slot as the box panel would send it back, from a fresh status. */
   async function currentSlot(): Promise<RenewalBody> {
     const { sesion } = await getBoxStatus(origin, anaToken);
-    if (!sesion?.fin) throw new Error(`no slot with an end: ${JSON.stringify(sesion)}`);
+    if (!sesion?.fin || sesion.id === undefined) {
+      throw new Error(`no slot with an id and an end: ${JSON.stringify(sesion)}`);
+    }
     return { sesion_id: sesion.id, fin: sesion.fin };
   }
 

@@ -401,8 +401,6 @@ describe('answers of the wrong shape fail with a message and no status', () => {
     ['aula_abierta as a number', profile, { ...PROFILE, aula_abierta: 1 }, MALFORMED],
     ['a profile that is null', profile, null, MALFORMED],
     ['disponibles as text', box, { ...STATUS, disponibles: '7' }, MALFORMED],
-    ['a slot whose id is an object', box, { ...STATUS, sesion: { ...SLOT, id: {} } }, MALFORMED],
-    ['a slot that is a text', box, { ...STATUS, sesion: 'box 7' }, MALFORMED],
     ['an empty token', signIn, { access_token: '' }, MALFORMED],
     ['a token that is a number', signIn, { access_token: 42 }, MALFORMED],
     // Such a token could not go back in a header, and some clients quote it in their error.
@@ -425,15 +423,36 @@ describe('answers of the wrong shape fail with a message and no status', () => {
       huge({ ...REQUIREMENTS, edad_maxima: '-1e999' }),
     ],
     ['disponibles', box, huge({ ...STATUS, disponibles: '1e999' })],
-    ['a slot id', box, huge({ ...STATUS, sesion: { ...SLOT, id: '1e999' } })],
-    [
-      'segundos_restantes',
-      box,
-      huge({ ...STATUS, sesion: { ...SLOT, segundos_restantes: '1e999' } }),
-    ],
   ])('%s that is not finite', async (_, call, body) => {
     answer = (exchange) => exchange.answer(200, body);
     const error = await failure(call());
     expect([error.message, error.status]).toEqual([MALFORMED, undefined]);
+  });
+
+  // The door needs only the counts and whether a slot is held.
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'an id that is an object',
+      JSON.stringify({ ...STATUS, sesion: { ...SLOT, id: {} } }),
+      { id: undefined },
+    ],
+    [
+      'an id that is not finite',
+      huge({ ...STATUS, sesion: { ...SLOT, id: '1e999' } }),
+      { id: undefined },
+    ],
+    [
+      'seconds left that are not finite',
+      huge({ ...STATUS, sesion: { ...SLOT, segundos_restantes: '1e999' } }),
+      { segundos_restantes: undefined },
+    ],
+  ])('a slot with %s is kept without it', async (_, body, without) => {
+    answer = (exchange) => exchange.answer(200, body);
+    await expect(box()).resolves.toEqual({ ...STATUS, sesion: { ...SLOT, ...without } });
+  });
+
+  it('a slot that is a text is a slot held, of which nothing can be read', async () => {
+    answer = (exchange) => exchange.answer(200, JSON.stringify({ ...STATUS, sesion: 'box 7' }));
+    await expect(box()).resolves.toEqual({ ...STATUS, sesion: {} });
   });
 });

@@ -45,11 +45,12 @@ export interface Profile extends ShownContact {
   requisitos?: Requirements | null;
 }
 
+/** The member's slot. Each part is absent when the server's could not be read. */
 export interface BoxSlot {
   /** A whole number or a non-empty text, sent back exactly as received. */
-  id: number | string;
-  /** A whole number or a non-empty text. */
-  box: number | string;
+  id?: number | string;
+  /** 1 to 16, or a short non-blank name. */
+  box?: number | string;
   fin?: string | null;
   /** At most a day (86,400); 0 or less once the slot has ended. */
   segundos_restantes?: number | null;

@@ -42,7 +42,7 @@ export function benchBoxPanel(): void {
           active: true,
           language,
         });
-        return view.kind === 'status' ? (view.slot?.endLine.length ?? 0) : 0;
+        return view.kind === 'status' ? (view.slot?.endLine?.length ?? 0) : 0;
       });
     }
   } finally {

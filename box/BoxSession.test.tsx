@@ -235,12 +235,10 @@ describe('BoxSession', () => {
     ['with the winter offset', '2026-03-02T10:30:00+01:00', 'Fin del tramo: 10:30'],
     ['in UTC', '2026-07-02T08:30:00Z', 'Fin del tramo: 10:30'],
     ['without an offset, as the room reads it', '2026-07-02T10:30:00', 'Fin del tramo: 10:30'],
-    ['that is no date-time', 'a las diez y media', 'Fin del tramo: '],
   ])('prints an end %s', async (_name, fin, line) => {
     serve(status({ sesion: slot({ fin }) }));
     await renderPanel();
     expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
   });
 
   it('redraws the end time in the new language at once, before any read', async () => {
@@ -336,9 +334,8 @@ describe('BoxSession', () => {
   });
 
   it.each<[string, object]>([
-    ['seconds left beyond a day', status({ sesion: slot({ segundos_restantes: 1e308 }) })],
     ['a negative count', status({ asignados: -1 })],
-    ['a slot without its box', { ...status(), sesion: { id: 41, fin: FIN } }],
+    ['counts that are texts', { ...status(), asignados: '3', disponibles: '13' }],
   ])('takes a status with %s as a failed read, never drawing it', async (_, answer) => {
     serve(status());
     await renderPanel();
@@ -351,6 +348,78 @@ describe('BoxSession', () => {
     expect(screen.getByText('Boxes asignados: 3/16')).toBeOnTheScreen();
     expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
     expect(onStatus).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a slot that can be read only in part', () => {
+    const NOT_RENEWABLE = 'Este tramo no se puede renovar desde la app: faltan datos del servidor.';
+    const NO_REMINDERS =
+      'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.';
+
+    const ALERT = 'Quedan 9 minutos. Renueva o deja libre tu box al terminar.';
+    const RENEW = 'Renovar tramo';
+
+    // The slot as the server sent it: each part that cannot be read is left out of what is
+    // drawn, and the card says what it costs.
+    it.each<[string, Record<string, unknown>, string[], string | null]>([
+      [
+        'a negative box',
+        { box: -1 },
+        ['Box · 9 min', 'Fin del tramo: 10:30', ALERT, RENEW, RENEWAL_NOTE],
+        null,
+      ],
+      [
+        'a box that is a list',
+        { box: [4] },
+        ['Box · 9 min', 'Fin del tramo: 10:30', ALERT, RENEW, RENEWAL_NOTE],
+        null,
+      ],
+      [
+        'an id that is a fraction',
+        { id: 1.5 },
+        ['Box 4 · 9 min', 'Fin del tramo: 10:30', ALERT, RENEW, NOT_RENEWABLE],
+        NO_REMINDERS,
+      ],
+      ['no end', { fin: undefined }, ['Box 4 · 9 min', ALERT, RENEW, NOT_RENEWABLE], NO_REMINDERS],
+      [
+        'an end that is no date-time',
+        { fin: 'pronto' },
+        ['Box 4 · 9 min', ALERT, RENEW, RENEWAL_NOTE],
+        NO_REMINDERS,
+      ],
+    ])('with %s: draws the rest', async (_name, fields, slotTexts, infoLine) => {
+      serve({
+        ...status(),
+        sesion: { ...slot(), segundos_restantes: 540, ...fields },
+      } as BoxStatus);
+      await renderPanel();
+
+      const infoTexts = infoLine === null ? [] : [infoLine];
+      expect(drawnTexts()).toEqual([
+        'Mi box',
+        'Boxes asignados: 3/16',
+        ...slotTexts,
+        'Activar avisos de 10 y 5 minutos',
+        ...infoTexts,
+        CLOSING_NOTE,
+      ]);
+      expect(onStatus).toHaveBeenCalledTimes(1);
+      if (slotTexts.includes(NOT_RENEWABLE)) expect(renewButton()).toBeDisabled();
+      else expect(renewButton()).toBeEnabled();
+    });
+
+    it('with seconds left beyond a day: drawn as no running slot, its reminders kept', async () => {
+      serve(status({ sesion: slot({ segundos_restantes: 90_000 }) }));
+      await renderPanel();
+
+      expect(drawnTexts()).toEqual([
+        'Mi box',
+        'Boxes asignados: 3/16',
+        NO_SLOT,
+        'Activar avisos de 10 y 5 minutos',
+        CLOSING_NOTE,
+      ]);
+      expect(fake.scheduled.map((n) => n.identifier)).toEqual(['aula-box-10', 'aula-box-5']);
+    });
   });
 
   it('hidden, draws nothing but still reads and reports every 10 s', async () => {

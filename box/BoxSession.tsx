@@ -74,16 +74,14 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
           {view.slot ? (
             <>
               <TitleLine>{view.slot.boxLine}</TitleLine>
-              <Paragraph>{view.slot.endLine}</Paragraph>
+              {view.slot.endLine !== null && <Paragraph>{view.slot.endLine}</Paragraph>}
               {view.slot.alert !== null && <ErrorLine>{view.slot.alert}</ErrorLine>}
               <Button
                 title={t('Renovar tramo')}
                 disabled={view.slot.renewDisabled}
                 onPress={() => void panel.renew()}
               />
-              <Note>
-                {t('Renovación disponible durante los últimos 10 minutos, hasta el cierre.')}
-              </Note>
+              <Note>{view.slot.renewalNote}</Note>
             </>
           ) : (
             <Paragraph>{view.idleText}</Paragraph>

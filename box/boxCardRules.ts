@@ -1,6 +1,6 @@
 // What the box card shows, decided here and only drawn by the component. Every text comes back
 // translated for the moment it is drawn.
-import type { BoxStatus } from '../api/records';
+import type { BoxSlot, BoxStatus, RenewalBody } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { roomFullText } from '../state/roomRules';
 import { formatEndTime } from './endTime';
@@ -11,6 +11,19 @@ const BOXES_IN_ROOM = 16;
 
 const NO_SLOT = 'El tramo empieza al validar el QR en la puerta.';
 const TIME_RUNNING_OUT = 'Quedan {minutos} minutos. Renueva o deja libre tu box al terminar.';
+const RENEWAL_NOTE = 'Renovación disponible durante los últimos 10 minutos, hasta el cierre.';
+const NOT_RENEWABLE = 'Este tramo no se puede renovar desde la app: faltan datos del servidor.';
+
+/**
+ * What a renewal of `slot` sends: its id and its end, both exactly as received. Null when the
+ * server's answer lacked either, or held something unreadable in its place: only the server can
+ * name the slot and the end that it extends.
+ */
+export function renewalOf(slot: BoxSlot): RenewalBody | null {
+  const { id, fin } = slot;
+  if (id === undefined || typeof fin !== 'string' || fin === '') return null;
+  return { sesion_id: id, fin };
+}
 
 export interface CardInputs {
   panelStatus: BoxStatus | null;
@@ -23,10 +36,13 @@ export interface CardInputs {
 export interface SlotLines {
   /** "Box 4 · 9 min", in the title style; the minutes rounded down. */
   boxLine: string;
-  endLine: string;
+  /** Null when the end is no date-time the app reads: nothing is guessed in its place. */
+  endLine: string | null;
   /** The warning of the renewal window, minutes rounded up; null before it opens. */
   alert: string | null;
   renewDisabled: boolean;
+  /** Under the button: when renewal opens, or why this slot cannot be renewed. */
+  renewalNote: string;
 }
 
 export type CardView =
@@ -40,15 +56,20 @@ export type CardView =
       idleText: string | null;
     };
 
-function slotLines(inputs: CardInputs, box: string | number, fin: unknown): SlotLines {
+function slotLines(inputs: CardInputs, slot: BoxSlot): SlotLines {
   const { seconds, renewing, active, language } = inputs;
   const isRenewalWindow = seconds <= RENEWAL_WINDOW_S;
+  const renewable = renewalOf(slot) !== null;
+  // A box that could not be read is left out of its line rather than guessed.
+  const box = slot.box === undefined ? t('Box') : `${t('Box')} ${slot.box}`;
+  const endTime = formatEndTime(slot.fin, language);
   return {
     // " min" is the same in both languages.
-    boxLine: `${t('Box')} ${box} · ${Math.floor(seconds / 60)} min`,
-    endLine: `${t('Fin del tramo')}: ${formatEndTime(fin, language)}`,
+    boxLine: `${box} · ${Math.floor(seconds / 60)} min`,
+    endLine: endTime === '' ? null : `${t('Fin del tramo')}: ${endTime}`,
     alert: isRenewalWindow ? t(TIME_RUNNING_OUT, { minutos: Math.ceil(seconds / 60) }) : null,
-    renewDisabled: renewing || !isRenewalWindow || !active,
+    renewDisabled: renewing || !isRenewalWindow || !active || !renewable,
+    renewalNote: t(renewable ? RENEWAL_NOTE : NOT_RENEWABLE),
   };
 }
 
@@ -61,7 +82,7 @@ export function cardView(inputs: CardInputs): CardView {
     return {
       kind: 'status',
       countLine,
-      slot: slotLines(inputs, slot.box, slot.fin),
+      slot: slotLines(inputs, slot),
       idleText: null,
     };
   }

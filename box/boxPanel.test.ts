@@ -57,8 +57,7 @@ const REMINDERS_ON = 'Avisos activados. Abre la app tras validar el QR para conf
 const NOTIFICATIONS_OFF =
   'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
 const NOT_RENEWED = 'No se pudo renovar el tramo.';
-const NO_END =
-  'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.';
+const NO_END = 'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.';
 
 let server: FakeServer;
 let panel: BoxPanel | undefined;
@@ -663,6 +662,12 @@ describe('a slot whose end cannot be read', () => {
       (s) => ({ ...s, sesion: { id: 41, box: 4, fin: 'pronto', segundos_restantes: 1800 } }),
     ],
     ['without the server time', (s) => ({ ...s, servidor_ahora: undefined })],
+    ['with a server time that is no date-time', (s) => ({ ...s, servidor_ahora: 'mañana' })],
+    ['without its id', (s) => ({ ...s, sesion: { box: 4, fin: s.sesion?.fin } })],
+    [
+      'with an end more than a day ahead',
+      (s) => ({ ...s, sesion: { id: 41, box: 4, fin: '2099-01-01T00:00:00Z' } }),
+    ],
   ])('%s: nothing scheduled, and never said to be on', async (_name, alter) => {
     server.on('GET', '/me/box', () => reply(200, alter(statusAt(Date.now() + 1800_000))));
     open();
@@ -675,6 +680,23 @@ describe('a slot whose end cannot be read', () => {
       expect([press, state().infoLine]).toEqual([press, NO_END]);
     }
     expect(fake.scheduled).toEqual([]);
+  });
+
+  it('without the server time once: the next status of the same slot schedules them', async () => {
+    const end = Date.now() + 1800_000;
+    server.on('GET', '/me/box', () => reply(200, { ...statusAt(end), servidor_ahora: undefined }));
+    open();
+    await settle();
+    expect(fake.scheduled).toEqual([]);
+
+    serveSlot(end);
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    expect(fake.scheduled.map((n) => [n.identifier, n.at])).toEqual([
+      ['aula-box-10', end - 600_000],
+      ['aula-box-5', end - 300_000],
+    ]);
+    await panel?.enableReminders();
+    expect(state().infoLine).toBe(REMINDERS_ON);
   });
 
   /** Puts a text in the info line, to see that the next outcome replaces it. */

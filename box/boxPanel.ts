@@ -6,8 +6,9 @@ import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
-import { hasUnreadableEnd, syncBoxReminders } from '../reminders/boxReminders';
+import { syncBoxReminders } from '../reminders/boxReminders';
 import { createStore, type Store } from '../state/valueStore';
+import { renewalOf } from './boxCardRules';
 
 export const POLL_MS = 10_000;
 export const COUNTDOWN_TICK_MS = 1_000;
@@ -23,8 +24,8 @@ const NOT_SCHEDULED = 'No se pudieron programar los avisos. Revisa los permisos 
 const REMINDERS_ON = 'Avisos activados. Abre la app tras validar el QR para confirmar el tramo.';
 const NOTIFICATIONS_OFF =
   'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
-const NO_END =
-  'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.';
+/** A slot whose id, end or server clock could not be read, or whose end is beyond belief. */
+const NO_END = 'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.';
 
 /** What the host hands the panel; `visible` only concerns the card. */
 export interface PanelInputs {
@@ -148,9 +149,9 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     inputs.onStatus(status);
     // Not waited for: its outcome arrives after whatever the caller says next, and replaces it.
     syncBoxReminders(status, receivedAt, inputs.language).then(
-      (synced) => {
-        if (!synced) inform(ASK_FOR_NOTIFICATIONS);
-        else if (hasUnreadableEnd(status)) inform(NO_END);
+      (outcome) => {
+        if (outcome === 'not-permitted') inform(ASK_FOR_NOTIFICATIONS);
+        else if (outcome === 'unreadable') inform(NO_END);
       },
       () => inform(NOT_SCHEDULED),
     );
@@ -230,16 +231,16 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     async renew() {
       const slot = store.get().panelStatus?.sesion;
       if (!slot || store.get().renewing || !isLive()) return;
-      const { fin } = slot;
-      // The renewal names the end it extends, and only the server can give it: without one,
-      // nothing is sent. The next read may bring it, and the member can try again then.
-      if (typeof fin !== 'string' || fin === '') {
+      // The renewal names the slot and the end it extends, and only the server can give them:
+      // without both, nothing is sent. The next read may bring them; the card says why meanwhile.
+      const body = renewalOf(slot);
+      if (!body) {
         store.set({ errorLine: t(NOT_RENEWED) });
         return;
       }
       store.set({ renewing: true, errorLine: '' });
       try {
-        const status = await renewSlot(inputs.base, inputs.token, { sesion_id: slot.id, fin });
+        const status = await renewSlot(inputs.base, inputs.token, body);
         const receivedAt = wallNow();
         // A member who has signed out, or another who signed in, gets neither status nor reminders.
         if (!isLive()) return;
@@ -257,15 +258,15 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     async enableReminders() {
       const { panelStatus: status, receivedAt } = store.get();
       if (!status || !isLive()) return;
-      let synced: boolean;
+      let outcome;
       try {
-        synced = await syncBoxReminders(status, receivedAt, inputs.language, true);
+        outcome = await syncBoxReminders(status, receivedAt, inputs.language, true);
       } catch {
         inform(NOT_SCHEDULED);
         return;
       }
-      if (!synced) inform(NOTIFICATIONS_OFF);
-      else inform(hasUnreadableEnd(status) ? NO_END : REMINDERS_ON);
+      if (outcome === 'not-permitted') inform(NOTIFICATIONS_OFF);
+      else inform(outcome === 'unreadable' ? NO_END : REMINDERS_ON);
     },
 
     close() {

@@ -306,8 +306,12 @@ const BASE_TABLE: readonly Row[] = [
     'Notificacions desactivades. Pots permetre-les en la configuració del mòbil.',
   ],
   [
-    'No se pueden programar los avisos: el servidor no ha indicado cuándo termina el tramo.',
-    'No es poden programar els avisos: el servidor no ha indicat quan acaba el tram.',
+    'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
+    "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
+  ],
+  [
+    'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
+    "Aquest tram no es pot renovar des de l'aplicació: falten dades del servidor.",
   ],
   [
     'Las asignaciones no confirman la salida física del aula.',

@@ -252,9 +252,9 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 326 rows, read back through 325 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(326);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(325);
+  it('holds 327 rows, read back through 326 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(327);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(326);
   });
 
   it('never uses a key as the Valencian text of another row', () => {

@@ -5,7 +5,6 @@ import * as notifications from '../platform/notifications';
 import type { LocalNotification } from '../platform/notifications';
 import {
   clearBoxReminders,
-  hasUnreadableEnd,
   reminderDates,
   resetRemindersForTests,
   syncBoxReminders,
@@ -100,8 +99,6 @@ it('installs the foreground presentation once when loaded', () => {
 });
 
 describe('reminderDates', () => {
-  const HALF_HOUR_S = 1800;
-
   it.each([
     ['more than 10 minutes left', 30, 0, [10, 5]],
     ['exactly 10 minutes left', 10, 0, [5]],
@@ -116,7 +113,6 @@ describe('reminderDates', () => {
       serverNow: SERVER_NOW,
       receivedAt: phoneNow,
       now: phoneNow,
-      secondsLeft: minutesLeft * 60,
     });
     expect(dates).toEqual(
       expected.map((minutes) => ({
@@ -139,45 +135,24 @@ describe('reminderDates', () => {
       serverNow: SERVER_NOW,
       receivedAt: SERVER_NOW,
       now: SERVER_NOW + minutesLater * MINUTE,
-      secondsLeft: HALF_HOUR_S,
     });
     expect(dates).toEqual(expected.map((minutes) => ({ minutes, at: END - minutes * MINUTE })));
   });
 
-  // The end says half an hour; the seconds left may say otherwise.
+  // No slot lasts longer than a day: the end is believed up to a day after the server's now.
   it.each([
-    ['agree with the end', HALF_HOUR_S, [10, 5]],
-    ['leave the 5-minute reminder a minute more', 24 * 60, [10, 5]],
-    ['fall just short of the 5-minute reminder', 24 * 60 - 1, [10]],
-    ['leave the 10-minute reminder a minute more', 19 * 60, [10]],
-    ['fall short of both', 19 * 60 - 1, []],
-    ['are 0', 0, []],
-  ])('schedules no further ahead than the seconds left and a minute when they %s', (_, s, e) => {
+    ['half an hour ahead', END, [10, 5]],
+    ['exactly a day ahead', SERVER_NOW + 24 * 60 * MINUTE, [10, 5]],
+    ['a day and a second ahead', SERVER_NOW + 24 * 60 * MINUTE + 1000, null],
+    ['in the year 9999', Date.UTC(9999, 11, 31), null],
+  ])('with the end %s', (_name, end, expected) => {
     const dates = reminderDates({
-      end: END,
+      end,
       serverNow: SERVER_NOW,
       receivedAt: SERVER_NOW,
       now: SERVER_NOW,
-      secondsLeft: s,
     });
-    expect(dates.map(({ minutes }) => minutes)).toEqual(e);
-  });
-
-  it('measures that bound from the arrival, when the seconds left were counted', () => {
-    const dates = reminderDates({
-      end: END,
-      serverNow: SERVER_NOW,
-      receivedAt: SERVER_NOW,
-      now: SERVER_NOW + 10 * MINUTE,
-      secondsLeft: 19 * 60,
-    });
-    expect(dates.map(({ minutes }) => minutes)).toEqual([10]);
-  });
-
-  it('believes a far end no further than the seconds left', () => {
-    const times = { serverNow: SERVER_NOW, receivedAt: SERVER_NOW, now: SERVER_NOW };
-    const farEnd = Date.UTC(9999, 11, 31);
-    expect(reminderDates({ ...times, end: farEnd, secondsLeft: HALF_HOUR_S })).toEqual([]);
+    expect(dates && dates.map(({ minutes }) => minutes)).toEqual(expected);
   });
 
   it.each([
@@ -185,23 +160,17 @@ describe('reminderDates', () => {
     ['server now', { serverNow: undefined }],
     ['the arrival', { receivedAt: Number.NaN }],
     ['phone now', { now: Number.NaN }],
-    ['the seconds left', { secondsLeft: Number.POSITIVE_INFINITY }],
-  ])('gives nothing without a number for %s', (_name, missing) => {
-    const times = {
-      end: END,
-      serverNow: SERVER_NOW,
-      receivedAt: SERVER_NOW,
-      now: SERVER_NOW,
-      secondsLeft: HALF_HOUR_S,
-    };
+    ['end, which is not finite', { end: Number.POSITIVE_INFINITY }],
+  ])('works out nothing without a number for %s', (_name, missing) => {
+    const times = { end: END, serverNow: SERVER_NOW, receivedAt: SERVER_NOW, now: SERVER_NOW };
     expect(reminderDates(times)).toHaveLength(2);
-    expect(reminderDates({ ...times, ...missing })).toEqual([]);
+    expect(reminderDates({ ...times, ...missing })).toBeNull();
   });
 });
 
 describe('syncBoxReminders', () => {
   it('schedules both reminders with their content on the channel', async () => {
-    await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe(true);
+    await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe('synced');
     expect(fake.log).toEqual([...CHECKS, 'list', 'schedule aula-box-10', 'schedule aula-box-5']);
     expect(fake.scheduled).toEqual([
       {
@@ -265,17 +234,32 @@ describe('syncBoxReminders', () => {
       ],
     ],
     ['both fire times past', { now: '2026-03-02T09:26:00Z' }, 0, []],
-    ['an impossible end', { fin: '2026-02-30T09:30:00Z' }, 0, []],
-    ['the end missing', { fin: undefined }, 0, []],
-    ['the server time missing', { now: undefined }, 0, []],
-    ['the server time not a text', { now: SERVER_NOW }, 0, []],
+    // The seconds left are the panel's countdown; the reminders go by the end.
+    [
+      'no seconds left',
+      { seconds: 0 },
+      0,
+      [
+        ['aula-box-10', AT_10],
+        ['aula-box-5', AT_5],
+      ],
+    ],
+    [
+      'seconds left at odds with the end',
+      { seconds: 600 },
+      0,
+      [
+        ['aula-box-10', AT_10],
+        ['aula-box-5', AT_5],
+      ],
+    ],
   ])(
     'with %s: schedules what is ahead and stores the key',
     async (_name, fields, phoneAhead, expected) => {
       fake.scheduled = [other('aula-box-10')];
       mockPhoneNow = SERVER_NOW + phoneAhead * MINUTE;
 
-      await expect(syncBoxReminders(withSlot(fields), mockPhoneNow, 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(fields), mockPhoneNow, 'es')).resolves.toBe('synced');
       expect(scheduledTimes()).toEqual(expected);
       expect(await callsOf(() => syncBoxReminders(withSlot(fields), mockPhoneNow, 'es'))).toEqual(
         CHECKS,
@@ -292,11 +276,56 @@ describe('syncBoxReminders', () => {
     ]);
   });
 
-  it('schedules nothing for a slot without seconds left, which the panel shows as none', async () => {
+  it('schedules for a slot whose seconds left are missing, which the panel shows as none', async () => {
     const status = withSlot();
     const withoutSeconds = { ...status, sesion: { id: 7, box: 4, fin: FIN } };
-    await expect(syncBoxReminders(withoutSeconds, mockPhoneNow, 'es')).resolves.toBe(true);
-    expect(fake.scheduled).toEqual([]);
+    await expect(syncBoxReminders(withoutSeconds, mockPhoneNow, 'es')).resolves.toBe('synced');
+    expect(scheduledTimes()).toEqual([
+      ['aula-box-10', AT_10],
+      ['aula-box-5', AT_5],
+    ]);
+  });
+
+  describe('a slot whose reminders cannot be worked out', () => {
+    it.each<[string, BoxStatus]>([
+      ['an impossible end', withSlot({ fin: '2026-02-30T09:30:00Z' })],
+      ['the end missing', withSlot({ fin: undefined })],
+      ['an empty end', withSlot({ fin: '' })],
+      ['an end that is no date-time', withSlot({ fin: 'a las diez y media' })],
+      ['an end more than a day ahead', withSlot({ fin: '2026-03-03T09:00:01Z', seconds: 1800 })],
+      ['the server time missing', withSlot({ now: undefined })],
+      ['the server time not a date-time', withSlot({ now: 'mañana' })],
+      ['the slot without an id', { ...withSlot(), sesion: { box: 4, fin: FIN } }],
+    ])(
+      'with %s: schedules nothing, keeps no key, and the next readable status schedules',
+      async (_name, unreadable) => {
+        fake.scheduled = [other('aula-box-10')];
+
+        await expect(syncBoxReminders(unreadable, mockPhoneNow, 'es')).resolves.toBe('unreadable');
+        expect(fake.scheduled).toEqual([]);
+        // Tried again with the next status, which is not skipped as seen.
+        await expect(syncBoxReminders(unreadable, mockPhoneNow, 'es')).resolves.toBe('unreadable');
+        await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe('synced');
+        expect(scheduledTimes()).toEqual([
+          ['aula-box-10', AT_10],
+          ['aula-box-5', AT_5],
+        ]);
+      },
+    );
+
+    it('keeps the reminders of its slot when only the server time is missing this once', async () => {
+      await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
+      const calls = await callsOf(async () => {
+        await expect(
+          syncBoxReminders(withSlot({ now: undefined }), mockPhoneNow, 'es'),
+        ).resolves.toBe('synced');
+      });
+      expect(calls).toEqual(CHECKS);
+      expect(scheduledTimes()).toEqual([
+        ['aula-box-10', AT_10],
+        ['aula-box-5', AT_5],
+      ]);
+    });
   });
 
   it.each([
@@ -328,7 +357,7 @@ describe('syncBoxReminders', () => {
   it('cancels everything when the slot is gone, then leaves it so', async () => {
     await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
 
-    await expect(syncBoxReminders(noSlot, mockPhoneNow, 'es')).resolves.toBe(true);
+    await expect(syncBoxReminders(noSlot, mockPhoneNow, 'es')).resolves.toBe('synced');
     expect(fake.scheduled).toEqual([]);
     expect(await callsOf(() => syncBoxReminders(noSlot, mockPhoneNow, 'es'))).toEqual(CHECKS);
     expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toContain(
@@ -359,28 +388,33 @@ describe('syncBoxReminders', () => {
     it.each([
       ['without asking', false, false, CHECKS],
       ['when the member refuses', true, false, [...CHECKS, 'requestPermission']],
-    ])('denied %s: false, and nothing touched', async (_name, ask, grantOnRequest, calls) => {
-      await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
-      const before = scheduledTimes();
-      fake.granted = false;
-      fake.grantOnRequest = grantOnRequest;
+    ])(
+      'denied %s: not permitted, and nothing touched',
+      async (_name, ask, grantOnRequest, calls) => {
+        await syncBoxReminders(withSlot(), mockPhoneNow, 'es');
+        const before = scheduledTimes();
+        fake.granted = false;
+        fake.grantOnRequest = grantOnRequest;
 
-      await expect(
-        syncBoxReminders(withSlot({ fin: RENEWED }), mockPhoneNow, 'es', ask),
-      ).resolves.toBe(false);
-      expect(fake.log.slice(-calls.length)).toEqual(calls);
-      expect(scheduledTimes()).toEqual(before);
+        await expect(
+          syncBoxReminders(withSlot({ fin: RENEWED }), mockPhoneNow, 'es', ask),
+        ).resolves.toBe('not-permitted');
+        expect(fake.log.slice(-calls.length)).toEqual(calls);
+        expect(scheduledTimes()).toEqual(before);
 
-      // The key still stands for the first status.
-      fake.granted = true;
-      expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toEqual(CHECKS);
-    });
+        // The key still stands for the first status.
+        fake.granted = true;
+        expect(await callsOf(() => syncBoxReminders(withSlot(), mockPhoneNow, 'es'))).toEqual(
+          CHECKS,
+        );
+      },
+    );
 
     it('proceeds in the same operation once the member grants it', async () => {
       fake.granted = false;
       fake.grantOnRequest = true;
 
-      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es', true)).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es', true)).resolves.toBe('synced');
       expect(fake.log).toEqual([
         ...CHECKS,
         'requestPermission',
@@ -409,7 +443,7 @@ describe('syncBoxReminders', () => {
       await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).rejects.toBe(boom);
       expect(fake.log.slice(-cleanup.length)).toEqual(cleanup);
       expect(fake.scheduled).toEqual([]);
-      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(withSlot(), mockPhoneNow, 'es')).resolves.toBe('synced');
       expect(scheduledTimes()).toHaveLength(2);
     });
 
@@ -448,27 +482,12 @@ describe('syncBoxReminders', () => {
       const renewed = withSlot({ fin: RENEWED });
 
       await expect(syncBoxReminders(renewed, mockPhoneNow, 'es')).rejects.toBe(boom);
-      await expect(syncBoxReminders(renewed, mockPhoneNow, 'es')).resolves.toBe(true);
+      await expect(syncBoxReminders(renewed, mockPhoneNow, 'es')).resolves.toBe('synced');
       expect(scheduledTimes()).toEqual([
         ['aula-box-10', END + 20 * MINUTE],
         ['aula-box-5', END + 25 * MINUTE],
       ]);
     });
-  });
-});
-
-describe('hasUnreadableEnd', () => {
-  it.each<[string, boolean, BoxStatus]>([
-    ['no slot', false, noSlot],
-    ['a readable end', false, withSlot()],
-    ['an end with an offset without colon', false, withSlot({ fin: '2026-03-02T10:30:00+0100' })],
-    ['the end missing', true, withSlot({ fin: undefined })],
-    ['the end null', true, withSlot({ fin: null })],
-    ['an empty end', true, withSlot({ fin: '' })],
-    ['an end that is no date-time', true, withSlot({ fin: 'a las diez y media' })],
-    ['the server time missing', true, withSlot({ now: undefined })],
-  ])('with %s: %p', (_name, expected, status) => {
-    expect(hasUnreadableEnd(status)).toBe(expected);
   });
 });
 

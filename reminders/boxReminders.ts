@@ -44,38 +44,39 @@ export interface SlotTimes {
   receivedAt: number;
   /** The phone's wall clock now. */
   now: number;
-  /** The slot's seconds left when the status was made. */
-  secondsLeft: number;
 }
 
+/** No slot lasts longer than a day: an end further ahead than that is not believed. */
+const LONGEST_SLOT_MS = 86_400_000;
+
 /**
- * The fire times still ahead. The time left is measured on the server's clock and laid onto the
- * phone's from the moment the status arrived, not from now: a status that waited (the app in the
- * background, failed reads, a permission dialog) still gives the same times. A status whose end
- * lies further ahead than its seconds left say is not believed beyond them plus a minute.
+ * The fire times still ahead, or null when none can be worked out: an end or a server clock
+ * that is missing or no date-time, or an end more than a day after the status was made. The
+ * time left is measured on the server's clock and laid onto the phone's from the moment the
+ * status arrived, not from now: a status that waited (the app in the background, failed reads,
+ * a permission dialog) still gives the same times. The seconds left play no part: a slot whose
+ * count is missing, 0 or at odds with its end still has its end.
  */
-export function reminderDates(times: SlotTimes): ReminderDate[] {
-  const { end, serverNow, receivedAt, now, secondsLeft } = times;
-  if (end === undefined || serverNow === undefined) return [];
-  if (![end, serverNow, receivedAt, now, secondsLeft].every(Number.isFinite)) return [];
+export function reminderDates(times: SlotTimes): ReminderDate[] | null {
+  const { end, serverNow, receivedAt, now } = times;
+  if (end === undefined || serverNow === undefined) return null;
+  if (![end, serverNow, receivedAt, now].every(Number.isFinite)) return null;
   const left = end - serverNow;
-  const latest = receivedAt + secondsLeft * 1000 + MINUTE_MS;
+  if (left > LONGEST_SLOT_MS) return null;
   return LEAD_MINUTES.map((minutes) => ({
     minutes,
     at: receivedAt + left - minutes * MINUTE_MS,
-  })).filter((reminder) => reminder.at > now && reminder.at <= latest);
+  })).filter((reminder) => reminder.at > now);
 }
 
 /**
- * True when `status` holds a slot from which no reminder can be worked out: its end or the
- * server's time is missing or no date-time. Its sync schedules nothing, and nobody may be told
- * that the reminders are on.
+ * What a sync says: the reminders stand for the status (`'synced'`, also when none is due, or
+ * no slot is held), notifications are not permitted (`'not-permitted'`, nothing changed), or the
+ * status holds a slot whose reminders cannot be worked out (`'unreadable'`: its id, its end or
+ * the server's clock is missing or unbelievable; none is scheduled, and the next readable status
+ * of the slot schedules them).
  */
-export function hasUnreadableEnd(status: BoxStatus): boolean {
-  const slot = status.sesion;
-  if (!slot) return false;
-  return parseInstant(slot.fin) === undefined || parseInstant(status.servidor_ahora) === undefined;
-}
+export type ReminderSync = 'synced' | 'not-permitted' | 'unreadable';
 
 /** Whether a notification is one of these reminders, of this run of the app or an earlier one. */
 export function isBoxReminder(identifier: string): boolean {
@@ -90,9 +91,11 @@ async function remove(): Promise<void> {
   lastKey = '';
 }
 
-function keyOf(status: BoxStatus, language: Language): string {
+/** "none" without a slot; null for a slot without an id, which no key can stand for. */
+function keyOf(status: BoxStatus, language: Language): string | null {
   const slot = status.sesion;
-  return slot ? `${String(slot.id)}:${slot.fin ?? ''}:${language}` : 'none';
+  if (!slot) return 'none';
+  return slot.id === undefined ? null : `${String(slot.id)}:${slot.fin ?? ''}:${language}`;
 }
 
 async function scheduleAll(reminders: readonly ReminderDate[]): Promise<void> {
@@ -118,19 +121,19 @@ async function sync(
   receivedAt: number,
   language: Language,
   ask: boolean,
-): Promise<boolean> {
+): Promise<ReminderSync> {
   // First, whatever follows: on Android 13 the permission prompt only appears
   // once the app has a notification channel.
   await notifications.ensureChannel(CHANNEL_ID, CHANNEL_NAME);
-  if (!(await hasPermission(ask))) return false;
+  if (!(await hasPermission(ask))) return 'not-permitted';
 
   const key = keyOf(status, language);
-  if (key === lastKey) return true;
+  if (key !== null && key === lastKey) return 'synced';
   await remove();
   const slot = status.sesion;
   if (!slot) {
     lastKey = 'none';
-    return true;
+    return 'synced';
   }
 
   const reminders = reminderDates({
@@ -138,9 +141,9 @@ async function sync(
     serverNow: parseInstant(status.servidor_ahora),
     receivedAt,
     now: wallNow(),
-    // Absent or 0 count as 0, as in the panel's countdown.
-    secondsLeft: slot.segundos_restantes || 0,
   });
+  // No key is kept for what was not scheduled, so the next status that can be read is.
+  if (key === null || reminders === null) return 'unreadable';
   try {
     await scheduleAll(reminders);
   } catch (failure) {
@@ -149,20 +152,20 @@ async function sync(
     throw failure;
   }
   lastKey = key;
-  return true;
+  return 'synced';
 }
 
 /**
  * Brings the scheduled reminders in line with `status`, which arrived when the phone's wall clock
- * read `receivedAt`. True when they match it, false when notifications are not permitted (nothing
- * changes); a failure of the notification service rejects. `ask` allows requesting the permission.
+ * read `receivedAt` (see `ReminderSync` for what it answers); a failure of the notification
+ * service rejects. `ask` allows requesting the permission.
  */
 export function syncBoxReminders(
   status: BoxStatus,
   receivedAt: number,
   language: Language,
   ask = false,
-): Promise<boolean> {
+): Promise<ReminderSync> {
   return enqueue(() => sync(status, receivedAt, language, ask));
 }
 

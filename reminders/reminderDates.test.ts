@@ -76,7 +76,7 @@ describe('reminder dates from the texts of a status', () => {
 
     await expect(
       syncBoxReminders(status(fin, servidorAhora, (end - serverNow) / 1000), mockPhoneNow, 'es'),
-    ).resolves.toBe(true);
+    ).resolves.toBe('synced');
 
     expect(fake.scheduled.map((n) => [n.identifier, n.at])).toEqual([
       ['aula-box-10', end - 8 * MINUTE],
