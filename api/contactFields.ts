@@ -117,9 +117,9 @@ export const CONTACT_FIELDS: readonly ContactField[] = TABLE;
 export type ContactTexts = Record<ContactKey, string>;
 
 /** A record of every key, in the table's order, each value given by `valueOf`. */
-export function contactRecord(valueOf: (key: ContactKey) => string): ContactTexts {
-  const record: Partial<ContactTexts> = {};
+export function contactRecord<T = string>(valueOf: (key: ContactKey) => T): Record<ContactKey, T> {
+  const record: Partial<Record<ContactKey, T>> = {};
   for (const { key } of CONTACT_FIELDS) record[key] = valueOf(key);
   // Complete: the loop above went through every key of the table.
-  return record as ContactTexts;
+  return record as Record<ContactKey, T>;
 }

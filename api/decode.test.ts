@@ -3,6 +3,7 @@
 // or it is kept with that one field read as shown below, and everything else as sent.
 import { setLanguage } from '../i18n/translator';
 import { ApiError } from './apiError';
+import { CONTACT_FIELDS } from './contactFields';
 import { decodeBoxStatus, decodeProfile, decodeRequirements } from './decode';
 
 const MALFORMED = 'No se pudo completar la operación.';
@@ -49,9 +50,11 @@ type RecordName = keyof typeof RECORDS;
 /** Stands for a member left out of the JSON object. */
 const ABSENT = Symbol('absent');
 const REFUSED = Symbol('refused');
-type Outcome = typeof REFUSED | { reads: unknown };
+type Outcome = typeof REFUSED | { reads: unknown; keptAsReceived?: true };
 const reads = (value: unknown): Outcome => ({ reads: value });
 const ABSENT_READ = reads(undefined);
+/** Read as absent, and kept as it came in the profile's `unreadContact` for a save to send back. */
+const KEPT_AS_RECEIVED: Outcome = { reads: undefined, keptAsReceived: true };
 
 /** A copy of `record` with the member at `path` ("sesion.box") set to `value`, or left out. */
 function withMember(record: object, path: string, value: unknown): Record<string, unknown> {
@@ -86,16 +89,27 @@ const SHOWN_PROFILE_TEXTS = [
   'pais',
 ];
 
-/** A text that is only shown reads as absent, whatever stands in its place. */
-const shownTextRows = (record: RecordName, field: string): Row[] => [
-  [record, field, 'absent', ABSENT, ABSENT_READ],
-  [record, field, 'null', null, reads(null)],
-  [record, field, 'a number', 3, ABSENT_READ],
-  [record, field, 'a flag', true, ABSENT_READ],
-  [record, field, 'a list', ['x'], ABSENT_READ],
-  [record, field, 'an object', { texto: 'x' }, ABSENT_READ],
-  [record, field, 'empty', '', reads('')],
-];
+const CONTACT_KEYS: readonly string[] = CONTACT_FIELDS.map(({ key }) => key);
+
+/**
+ * A text of the record is only shown: anything but a text reads as absent. In a contact field a
+ * number reads as its decimal text, and anything else is also kept as it came.
+ */
+const shownTextRows = (record: RecordName, field: string): Row[] => {
+  const contact = CONTACT_KEYS.includes(field);
+  const unread = contact ? KEPT_AS_RECEIVED : ABSENT_READ;
+  return [
+    [record, field, 'absent', ABSENT, ABSENT_READ],
+    [record, field, 'null', null, reads(null)],
+    [record, field, 'a number', 12, contact ? reads('12') : ABSENT_READ],
+    [record, field, 'a fraction', 2.5, contact ? reads('2.5') : ABSENT_READ],
+    [record, field, 'not finite', Infinity, unread],
+    [record, field, 'a flag', true, unread],
+    [record, field, 'a list', ['x'], unread],
+    [record, field, 'an object', { texto: 'x' }, unread],
+    [record, field, 'empty', '', reads('')],
+  ];
+};
 
 /** A count of boxes: a whole number of 0 or more, or the status is refused. */
 const countRows = (field: string): Row[] => [
@@ -277,7 +291,9 @@ describe('each field of a valid record, alone', () => {
         undefined,
       ]);
     } else {
-      expect(decode(sent)).toEqual(withMember(valid, field, outcome.reads));
+      const expected = withMember(valid, field, outcome.reads);
+      if (outcome.keptAsReceived) expected.unreadContact = { [field]: value };
+      expect(decode(sent)).toEqual(expected);
     }
   });
 

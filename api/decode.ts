@@ -5,7 +5,7 @@
 import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
 import { UNREADABLE_ANSWER } from './connection';
-import { CONTACT_FIELDS } from './contactFields';
+import { CONTACT_FIELDS, type ContactKey } from './contactFields';
 import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
@@ -97,6 +97,15 @@ function readable<T>(from: Fields, name: string, check: Check<T>): T | undefined
 /** A text that is only shown: anything but a text reads as absent, and draws as absent does. */
 const shownText = (from: Fields, name: string) => optionalShown(from, name, isText);
 
+/**
+ * A contact field: a finite number in its place (a floor, a house number) is shown as its
+ * decimal text, and anything else reads as absent.
+ */
+function shownContactText(from: Fields, name: string): string | null | undefined {
+  const value = from[name];
+  return isNumber(value) ? String(value) : shownText(from, name);
+}
+
 /** A flag that grants something: absent or null grants nothing, any other kind is malformed. */
 function grantingFlag(from: Fields, name: string): boolean {
   const value = from[name];
@@ -164,7 +173,14 @@ function readProfile(value: unknown): Profile {
     horario_cierre: shownText(from, 'horario_cierre'),
     requisitos: shownRecord(from, 'requisitos', readRequirements),
   };
-  for (const { key } of CONTACT_FIELDS) profile[key] = shownText(from, key);
+  const unread: Partial<Record<ContactKey, unknown>> = {};
+  for (const { key } of CONTACT_FIELDS) {
+    const value = from[key];
+    profile[key] = shownContactText(from, key);
+    // Kept as it came, so that a save that leaves the field alone does not overwrite it.
+    if (value !== undefined && value !== null && profile[key] === undefined) unread[key] = value;
+  }
+  if (Object.keys(unread).length > 0) profile.unreadContact = unread;
   return profile;
 }
 

@@ -14,6 +14,7 @@ import {
   requestQr,
   updateProfile,
 } from './endpoints';
+import type { ContactTexts } from './contactFields';
 import type { ContactUpdate, Ficha, Profile } from './records';
 
 const SERVER = 'https://aula.test';
@@ -55,7 +56,7 @@ const PROFILE: Profile = {
   provincia: 'Ourense',
   pais: 'España',
 };
-const CONTACT: ContactUpdate = {
+const CONTACT: ContactTexts = {
   email: 'ana@example.org',
   telefono: '600000000',
   via: 'Rúa Maior',

@@ -87,7 +87,10 @@ export async function updateProfile(
   const answer = await request(origin, '/me', {
     method: 'PATCH',
     token,
-    body: contactRecord((key) => body[key]),
+    body: contactRecord<unknown>((key) => {
+      const value = body[key];
+      return typeof value === 'string' ? value : value.asReceived;
+    }),
   });
   return decodeProfile(answer);
 }

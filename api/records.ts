@@ -43,6 +43,11 @@ export interface Profile extends ShownContact {
   horario_apertura?: string | null;
   horario_cierre?: string | null;
   requisitos?: Requirements | null;
+  /**
+   * The app's own note, never a field of the server's: the contact fields whose values were
+   * neither a text nor a number, as they came, so that a save can send them back untouched.
+   */
+  unreadContact?: Partial<Record<ContactKey, unknown>>;
 }
 
 /** The member's slot. Each part is absent when the server's could not be read. */
@@ -85,8 +90,16 @@ export interface RegistrationBody {
   reverso?: string;
 }
 
-/** The body of PATCH /me: every contact field, sent in the table's order. */
-export type ContactUpdate = ContactTexts;
+/** A value that the app could not read, held only to be sent back exactly as it came. */
+export interface AsReceived {
+  asReceived: unknown;
+}
+
+/**
+ * The body of PATCH /me: every contact field, sent in the table's order. Each is a text, or a
+ * value of the profile that could not be read and that the member did not touch.
+ */
+export type ContactUpdate = Record<ContactKey, string | AsReceived>;
 
 export interface SignInBody {
   email: string;

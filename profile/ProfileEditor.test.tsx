@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { deferred } from '../platform/fakePlatform.testkit';
 import { ApiError } from '../api/connection';
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
-import type { Profile } from '../api/records';
+import type { ContactUpdate, Profile } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { THEMES } from '../ui/theme';
@@ -46,7 +46,7 @@ const MEMBER_VALUES: ContactValues = {
 };
 
 function renderEditor(profile: Profile = MEMBER) {
-  const onSave = jest.fn<Promise<void>, [ContactValues]>(async () => undefined);
+  const onSave = jest.fn<Promise<void>, [ContactUpdate]>(async () => undefined);
   const onCancel = jest.fn();
   const onDirty = jest.fn();
   const view = render(

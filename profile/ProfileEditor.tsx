@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
-import type { Profile } from '../api/records';
+import type { ContactUpdate, Profile } from '../api/records';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
@@ -14,13 +14,14 @@ import { RADIUS, SPACE } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 import {
   checkValues,
+  contactUpdate,
   errorText,
   failureOf,
   fieldErrorText,
   initialValues,
   invalidFields,
+  keptAsReceived,
   trimmedValues,
-  type ContactValues,
   type EditorError,
 } from './editorChecks';
 import { identityLines } from './profileRows';
@@ -28,7 +29,7 @@ import { identityLines } from './profileRows';
 export interface ProfileEditorProps {
   profile: Profile;
   /** Sends the trimmed values; rejects with an error whose message the editor shows. */
-  onSave: (values: ContactValues) => Promise<void>;
+  onSave: (values: ContactUpdate) => Promise<void>;
   onCancel: () => void;
   onDirty: (dirty: boolean) => void;
 }
@@ -43,6 +44,9 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
   const styles = useStyles();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => initialValues(profile));
+  // What could not be read of that profile: sent back as it came until the member types there.
+  const [first] = useState(profile);
+  const [typed, setTyped] = useState<ReadonlySet<ContactKey>>(() => new Set());
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<EditorError | null>(null);
   const [fields] = useState(createFieldChain<ContactKey>);
@@ -59,6 +63,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
 
   function change(key: ContactKey, text: string): void {
     setValues((current) => ({ ...current, [key]: text }));
+    setTyped((current) => (current.has(key) ? current : new Set(current).add(key)));
     onDirty(true);
     setError(null);
   }
@@ -66,7 +71,8 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
   async function save(): Promise<void> {
     if (isSaving.current) return;
     const ready = trimmedValues(values);
-    const problem = checkValues(ready);
+    const kept = keptAsReceived(first, typed);
+    const problem = checkValues(ready, kept);
     if (problem) {
       setError(problem);
       return;
@@ -75,7 +81,7 @@ export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEdi
     setSaving(true);
     setError(null);
     try {
-      await onSave(ready);
+      await onSave(contactUpdate(ready, kept));
     } catch (failure) {
       if (isShown.current) setError(failureOf(failure, SAVE_FAILED));
     } finally {

@@ -307,7 +307,7 @@ describe('a record with slips in what is only shown', () => {
     estado_validacion: 3,
     motivo_validacion: 3,
     autorizado: undefined,
-    piso: 3,
+    piso: ['2º', 'B'],
     horario_apertura: undefined,
     requisitos: { edad_minima: 16 },
   };
@@ -350,7 +350,7 @@ describe('a record with slips in what is only shown', () => {
         ...(call.body as Partial<Profile>),
         autorizado: true,
         ficha_completa: true,
-        piso: 3,
+        piso: null,
       }),
     );
     await openSignedIn();
@@ -366,5 +366,85 @@ describe('a record with slips in what is only shown', () => {
     expect(valueOf('Teléfono')).toBe('699000111');
     expect(valueOf('Nombre')).toBe('Sin indicar');
     expect(valueOf('Piso / puerta (opcional)')).toBe('Sin indicar');
+  });
+
+  describe('a save that changes only the e-mail', () => {
+    /** Signed in with a record whose floor and street came as something other than a text. */
+    async function saveNewEmail(
+      record: Record<string, unknown>,
+      inEditor: () => void = () => undefined,
+    ): Promise<unknown> {
+      server.on('GET', '/me', reply(200, record));
+      echoPatch();
+      await openSignedIn();
+      await openEditor();
+      inEditor();
+      await retype('Correo electrónico', 'ana.nueva@example.org');
+      await press('Guardar cambios');
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(SAVED);
+      return server.calls.find((call) => call.method === 'PATCH')?.body;
+    }
+
+    it('sends a number back as its decimal text, shown so in the editor', async () => {
+      const body = await saveNewEmail({ ...MEMBER, piso: 12, numero: 3 }, () => {
+        expect(screen.getByLabelText('Piso / puerta (opcional)')).toHaveDisplayValue('12');
+        expect(screen.getByLabelText('Número o S/N')).toHaveDisplayValue('3');
+      });
+      expect(body).toMatchObject({ email: 'ana.nueva@example.org', piso: '12', numero: '3' });
+    });
+
+    it('sends back exactly what it could not read, in the table’s order', async () => {
+      const body = await saveNewEmail({ ...MEMBER, piso: ['2º', 'B'], via: { nombre: 'Maior' } });
+      expect(body).toEqual({
+        email: 'ana.nueva@example.org',
+        telefono: MEMBER.telefono,
+        via: { nombre: 'Maior' },
+        numero: MEMBER.numero,
+        piso: ['2º', 'B'],
+        codigo_postal: MEMBER.codigo_postal,
+        localidad: MEMBER.localidad,
+        provincia: MEMBER.provincia,
+        pais: MEMBER.pais,
+      });
+      expect(Object.keys(body as object)).toEqual([
+        'email',
+        'telefono',
+        'via',
+        'numero',
+        'piso',
+        'codigo_postal',
+        'localidad',
+        'provincia',
+        'pais',
+      ]);
+    });
+
+    it('sends what the member typed into a field it could not read, checked as any other', async () => {
+      server.on(
+        'GET',
+        '/me',
+        reply(200, { ...MEMBER, piso: ['2º', 'B'], via: { nombre: 'Maior' } }),
+      );
+      echoPatch();
+      await openSignedIn();
+      await openEditor();
+      expect(screen.getByLabelText('Calle / vía')).toHaveDisplayValue('');
+      // Typed into and emptied again: the member's blank, which a required field refuses.
+      await retype('Calle / vía', 'x');
+      await retype('Calle / vía', '');
+      await press('Guardar cambios');
+      expect(screen.getByRole('alert')).toHaveTextContent('Completa el campo calle / vía.');
+      expect(server.calls.some((call) => call.method === 'PATCH')).toBe(false);
+
+      await retype('Calle / vía', 'Rúa Nova');
+      await retype('Piso / puerta (opcional)', '');
+      await press('Guardar cambios');
+      await settle();
+      expect(server.calls.find((call) => call.method === 'PATCH')?.body).toMatchObject({
+        via: 'Rúa Nova',
+        piso: '',
+      });
+    });
   });
 });

@@ -1,10 +1,16 @@
 // The contact editor's values and the checks that its save makes before anything is sent.
 import { messageOf, refusedFields } from '../api/connection';
-import { CONTACT_FIELDS, contactRecord, type ContactKey } from '../api/contactFields';
+import {
+  CONTACT_FIELDS,
+  contactRecord,
+  type ContactKey,
+  type ContactTexts,
+} from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
 import { t } from '../i18n/translator';
 
-export type ContactValues = ContactUpdate;
+/** The editor's texts, one per field. */
+export type ContactValues = ContactTexts;
 
 /**
  * Why the editor shows its error line. Held untranslated, so it follows a change of language.
@@ -41,12 +47,47 @@ export function isEmail(text: string): boolean {
   return domain.slice(1, -1).includes('.');
 }
 
-/** The first reason not to send `values` (already trimmed), or null when they may go. */
-export function checkValues(values: ContactValues): EditorError | null {
-  const empty = CONTACT_FIELDS.find(({ key, optional }) => !optional && values[key] === '');
+/**
+ * The fields of `profile` that could not be read and that the member has not typed into: a save
+ * sends each back exactly as it came, never the blank that the editor shows in its place.
+ */
+export function keptAsReceived(
+  profile: Profile,
+  typed: ReadonlySet<ContactKey>,
+): Partial<Record<ContactKey, unknown>> {
+  const unread = profile.unreadContact ?? {};
+  const kept: Partial<Record<ContactKey, unknown>> = {};
+  for (const { key } of CONTACT_FIELDS) {
+    if (key in unread && !typed.has(key)) kept[key] = unread[key];
+  }
+  return kept;
+}
+
+/**
+ * The first reason not to send `values` (already trimmed), or null when they may go. A field
+ * that is kept as received is not the member's to check.
+ */
+export function checkValues(
+  values: ContactValues,
+  kept: Partial<Record<ContactKey, unknown>> = {},
+): EditorError | null {
+  const checked = ({ key }: { key: ContactKey }) => !(key in kept);
+  const empty = CONTACT_FIELDS.filter(checked).find(
+    ({ key, optional }) => !optional && values[key] === '',
+  );
   if (empty) return { kind: 'required', field: empty.key };
-  if (!isEmail(values.email)) return { kind: 'email' };
+  if (!('email' in kept) && !isEmail(values.email)) return { kind: 'email' };
   return null;
+}
+
+/** The body of a save: the trimmed texts, and in the kept fields what the server sent. */
+export function contactUpdate(
+  values: ContactValues,
+  kept: Partial<Record<ContactKey, unknown>>,
+): ContactUpdate {
+  return contactRecord<ContactUpdate[ContactKey]>((key) =>
+    key in kept ? { asReceived: kept[key] } : values[key],
+  );
 }
 
 /** A save that failed: its message, or `fallback`, and the editor's fields that it refused. */

@@ -5,7 +5,7 @@ import { t } from '../i18n/translator';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import type { ContactValues } from './editorChecks';
+import type { ContactUpdate } from '../api/records';
 
 const NO_SESSION = 'Inicia sesión de nuevo.';
 const SAVED = 'Tus datos se han actualizado correctamente.';
@@ -16,7 +16,7 @@ const SAVED = 'Tus datos se han actualizado correctamente.';
  * changed meanwhile: a foreground change alone does not undo what the server has saved. A
  * failure goes back to the editor, which shows its message.
  */
-export async function saveProfile(store: AppStore, values: ContactValues): Promise<void> {
+export async function saveProfile(store: AppStore, values: ContactUpdate): Promise<void> {
   const { session, saving } = store.get();
   if (!session) throw new ApiError(t(NO_SESSION));
   // One save at a time; the editor's own flag normally keeps a second from starting.
@@ -28,7 +28,7 @@ export async function saveProfile(store: AppStore, values: ContactValues): Promi
     store.set({
       profile,
       // The sign-in card offers the saved address after a sign-out.
-      emailInput: profile.email ?? values.email,
+      emailInput: profile.email ?? (typeof values.email === 'string' ? values.email : ''),
       editDirty: false,
       saving: false,
     });
