@@ -37,7 +37,7 @@ export function linkTarget(url: string, ownOrigin: string | null): LinkTarget | 
   return screenNamed(ADDRESS_PATH.exec(url.slice(ownOrigin.length))?.[1]);
 }
 
-type Inputs = Pick<SharedState, 'restoring' | 'session' | 'registering'>;
+type Inputs = Pick<SharedState, 'restoring' | 'session' | 'registering' | 'busy' | 'screen'>;
 
 export type DestinationStep = 'go' | 'wait' | 'drop';
 
@@ -45,7 +45,9 @@ export type DestinationStep = 'go' | 'wait' | 'drop';
  * What to do with a destination once the App's state has moved from `before` to `after` (the
  * same state for a destination that has just arrived). While the stored session is read it
  * waits; signed in, it opens, except after a registration, whose message on the main menu it
- * would clear; signed out, it waits for a sign-in if it is of that kind.
+ * would clear, and when its screen is already shown, which it would only start over; while a
+ * sign-out is in flight (busy, signed in) it waits, so that nothing is asked with the ending
+ * session's token; signed out, it waits for a sign-in if it is of that kind.
  */
 export function destinationStep(
   before: Inputs,
@@ -53,6 +55,8 @@ export function destinationStep(
   destination: Destination,
 ): DestinationStep {
   if (after.restoring) return 'wait';
-  if (isSignedIn(after)) return before.registering ? 'drop' : 'go';
-  return destination.untilSignedIn ? 'wait' : 'drop';
+  if (!isSignedIn(after)) return destination.untilSignedIn ? 'wait' : 'drop';
+  if (before.registering) return 'drop';
+  if (after.busy) return 'wait';
+  return after.screen === destination.screen ? 'drop' : 'go';
 }

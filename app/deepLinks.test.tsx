@@ -165,6 +165,32 @@ describe('a link or the launcher shortcut', () => {
     expect(shownScreen()).toBe('Mi acceso');
   });
 
+  it('to the screen already shown changes nothing: the door code stays', async () => {
+    server.on('GET', '/me/box', reply(200, { asignados: 3, disponibles: 13, sesion: null }));
+    server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', expires_in: 15 }));
+    fakeLinks.launchWith(SHORTCUT);
+    await startApp({ signedIn: true });
+    await settle();
+    const before = appStore().get();
+    expect(before.qr?.value).toBe('door-code-1');
+    const calls = server.calls.length;
+
+    for (const url of [SHORTCUT, 'orvalen://acceso/']) {
+      await act(async () => fakeLinks.open(url));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+      });
+    }
+
+    expect(appStore().get()).toMatchObject({
+      screen: 'access',
+      generation: before.generation,
+      qr: before.qr,
+    });
+    expect(server.calls.slice(calls).filter((call) => call.path.startsWith('/me/qr'))).toEqual([]);
+    expect(server.calls.slice(calls).filter((call) => call.path === '/me')).toEqual([]);
+  });
+
   it('that starts the app signed out shows the sign-in card, then its screen after the sign-in', async () => {
     fakeLinks.launchWith(SHORTCUT);
     await startApp({ signedIn: false });
@@ -305,6 +331,33 @@ describe('a way in never acts on a half-finished edit', () => {
     expect(shownScreen()).toBe(title);
   });
 
+  it.each(waysIn)(
+    '%s ten times over asks one question, and a discard follows',
+    async (_, arrive, title) => {
+      await openEditorWithChanges();
+
+      for (let i = 0; i < 10; i += 1) await act(async () => arrive());
+      expect(fakeAlert.showAlert).toHaveBeenCalledTimes(1);
+      await act(async () => fakeAlert.press('Seguir editando'));
+
+      // Answered, the question may be asked again: once.
+      await act(async () => arrive());
+      await act(async () => arrive());
+      expect(fakeAlert.showAlert).toHaveBeenCalledTimes(2);
+      await act(async () => fakeAlert.press('Descartar'));
+      expect(shownScreen()).toBe(title);
+    },
+  );
+
+  it('asks once for a tap and a link, and a discard leads to the latest', async () => {
+    await openEditorWithChanges();
+    await act(async () => fakeLinks.open(SHORTCUT));
+    await act(async () => fakeNotificationTaps.tap(REMINDER));
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(1);
+    await act(async () => fakeAlert.press('Descartar'));
+    expect(shownScreen()).toBe('Mi box');
+  });
+
   it.each(waysIn)('%s does nothing while the save is in flight', async (_, arrive) => {
     const held = deferred<Reply>();
     server.on('PATCH', '/me', () => held.promise);
@@ -318,6 +371,51 @@ describe('a way in never acts on a half-finished edit', () => {
     held.resolve(reply(200, { ...MEMBER, telefono: '699000111' }));
     await settle();
     expect(appStore().get().screen).toBe('profile');
+  });
+});
+
+describe('a way in while a sign-out is in flight', () => {
+  /** Signed in on the main menu, with the logout held until the test answers it. */
+  async function signOutHeld() {
+    const logout = deferred<Reply>();
+    server.on('POST', '/auth/logout', () => logout.promise);
+    await startApp({ signedIn: true });
+    await press('Cerrar sesión');
+    const sent = server.calls.length;
+    return { logout, sentAfter: () => server.calls.slice(sent) };
+  }
+
+  it('sends nothing with the ending session, and a link waits for the next sign-in', async () => {
+    const { logout, sentAfter } = await signOutHeld();
+
+    await act(async () => fakeNotificationTaps.tap(REMINDER));
+    await act(async () => fakeLinks.open(SHORTCUT));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    // The box panel's own reads aside (one every 10 s), nothing goes out with the token.
+    expect(
+      sentAfter().filter((call) => call.headers.Authorization && call.path !== '/me/box'),
+    ).toEqual([]);
+    expect(shownScreen()).toBe('Menú principal');
+
+    logout.resolve(reply(204));
+    await settle();
+    expect(shownScreen()).toBe(SIGNED_OUT);
+    expect(sentAfter().some((call) => call.headers.Authorization === 'Bearer token-1')).toBe(false);
+
+    await signInByTyping();
+    expect(shownScreen()).toBe('Mi acceso');
+  });
+
+  it('opens its screen once a failed sign-out leaves the member signed in', async () => {
+    const { logout } = await signOutHeld();
+    await act(async () => fakeNotificationTaps.tap(REMINDER));
+    expect(shownScreen()).toBe('Menú principal');
+
+    logout.resolve(reply(503, { detail: 'Mantenimiento' }));
+    await settle();
+    expect(shownScreen()).toBe('Mi box');
   });
 });
 

@@ -20,9 +20,24 @@ describe('the link that started the app', () => {
     expect(takeLaunchLink()).toBeNull();
   });
 
-  it.each([null, ''])('is none when the platform gives %j', (url) => {
-    mocked.getLinkingURL.mockReturnValueOnce(url);
+  it.each<unknown>([null, '', 42, { url: 'orvalen://acceso' }])(
+    'is none when the platform gives %j',
+    (url) => {
+      mocked.getLinkingURL.mockReturnValueOnce(url as string);
+      expect(takeLaunchLink()).toBeNull();
+    },
+  );
+
+  it('is none, without a throw, when the platform cannot tell or forget', () => {
+    mocked.getLinkingURL.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
     expect(takeLaunchLink()).toBeNull();
+    mocked.getLinkingURL.mockReturnValueOnce('orvalen://box');
+    mocked.clearInitialURL.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    expect(takeLaunchLink()).toBe('orvalen://box');
   });
 });
 
@@ -40,6 +55,16 @@ describe('links while the app runs', () => {
     subscription.remove();
     const { remove } = mocked.addEventListener.mock.results[0]?.value as { remove: jest.Mock };
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('tell nothing, and never throw, for an event without a text link', () => {
+    const seen: string[] = [];
+    subscribeLinks((url) => seen.push(url));
+    const handler = mocked.addEventListener.mock.calls[0]?.[1] as (event: unknown) => void;
+    for (const event of [undefined, null, {}, { url: 7 }, { url: '' }, 'orvalen://box']) {
+      expect(() => handler(event)).not.toThrow();
+    }
+    expect(seen).toEqual([]);
   });
 });
 

@@ -47,6 +47,22 @@ describe('the tap that started the app', () => {
     expect(takeLaunchTap()).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a response without its notification', { actionIdentifier: TAP }],
+    ['a notification without its request', { actionIdentifier: TAP, notification: { date: 1 } }],
+    [
+      'a request whose identifier is not a text',
+      { actionIdentifier: TAP, notification: { date: 2, request: { identifier: 10 } } },
+    ],
+    ['a request that is null', { actionIdentifier: TAP, notification: { request: null } }],
+    ['a text', 'aula-box-10'],
+  ])('is none, without a throw, for %s', (_, last) => {
+    mocked.getLastNotificationResponse.mockReturnValueOnce(
+      last as Notifications.NotificationResponse,
+    );
+    expect(takeLaunchTap()).toBeNull();
+  });
+
   it('is none, without a throw, when the service cannot tell', () => {
     mocked.getLastNotificationResponse.mockImplementationOnce(() => {
       throw new Error(
@@ -79,6 +95,21 @@ describe('taps while the app runs', () => {
     deliver(response('aula-box-5'));
 
     expect(seen).toEqual(['aula-box-5']);
+  });
+
+  it('tell nothing, and never throw, for responses of another shape', () => {
+    const seen: string[] = [];
+    const deliver = listen(seen) as (response: unknown) => void;
+    for (const odd of [
+      undefined,
+      null,
+      { actionIdentifier: TAP },
+      { actionIdentifier: TAP, notification: null },
+      { actionIdentifier: TAP, notification: { request: { identifier: ['aula-box-5'] } } },
+    ]) {
+      expect(() => deliver(odd)).not.toThrow();
+    }
+    expect(seen).toEqual([]);
   });
 
   it('stop when the subscription is removed', () => {

@@ -11,11 +11,30 @@ export interface Subscription {
 // a listener already subscribed: the key of the last tap handed on keeps it from going twice.
 let lastTapKey: string | null = null;
 
-/** The identifier of the tapped notification, or null for another action or a tap seen before. */
-function tapOf(response: Notifications.NotificationResponse | null): string | null {
-  if (response?.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
-  const { identifier } = response.notification.request;
-  const key = `${identifier}@${response.notification.date}`;
+/** `value[name]` when `value` is an object, else undefined; never throws. */
+function member(value: unknown, name: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  try {
+    return (value as Record<string, unknown>)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The identifier of the tapped notification, or null for another action, a tap seen before, or a
+ * response of any other shape than the service promises: whatever the platform hands over,
+ * nothing here throws.
+ */
+function tapOf(response: unknown): string | null {
+  if (member(response, 'actionIdentifier') !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    return null;
+  }
+  const notification = member(response, 'notification');
+  const identifier = member(member(notification, 'request'), 'identifier');
+  if (typeof identifier !== 'string') return null;
+  const date = member(notification, 'date');
+  const key = `${identifier}@${typeof date === 'number' ? date : ''}`;
   if (key === lastTapKey) return null;
   lastTapKey = key;
   return identifier;
@@ -32,7 +51,7 @@ function forgetLastResponse(): void {
 
 /** The tap that started the app, once; null when none did or the service cannot say. */
 export function takeLaunchTap(): string | null {
-  let response: Notifications.NotificationResponse | null;
+  let response: unknown;
   try {
     response = Notifications.getLastNotificationResponse();
   } catch {
@@ -44,7 +63,7 @@ export function takeLaunchTap(): string | null {
 
 /** Tells each tap on one of the app's notifications while the app runs. */
 export function subscribeTaps(listener: (identifier: string) => void): Subscription {
-  return Notifications.addNotificationResponseReceivedListener((response) => {
+  return Notifications.addNotificationResponseReceivedListener((response: unknown) => {
     forgetLastResponse();
     const identifier = tapOf(response);
     if (identifier !== null) listener(identifier);

@@ -93,7 +93,7 @@ describe('the discard dialog', () => {
       title: '¿Descartar los cambios?',
       message: 'Los datos que no hayas guardado se perderán.',
       buttons: [
-        { text: 'Seguir editando', style: 'cancel' },
+        { text: 'Seguir editando', style: 'cancel', onPress: expect.any(Function) },
         { text: 'Descartar', style: 'destructive', onPress: expect.any(Function) },
       ],
     });
