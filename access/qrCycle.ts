@@ -10,10 +10,10 @@ export const QR_TICK_MS = 200;
 /** Least time between the starts of two automatic refreshes, whatever their outcome. */
 export const REFRESH_GAP_MS = 10_000;
 
-type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'qr'>;
+type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'qr' | 'recovering'>;
 
-function watched({ session, active, screen, qr }: SharedState): Watched {
-  return { session, active, screen, qr };
+function watched({ session, active, screen, qr, recovering }: SharedState): Watched {
+  return { session, active, screen, qr, recovering };
 }
 
 function hasChanged(before: Watched, after: Watched): boolean {
@@ -21,12 +21,14 @@ function hasChanged(before: Watched, after: Watched): boolean {
     before.session !== after.session ||
     before.active !== after.active ||
     before.screen !== after.screen ||
-    before.qr !== after.qr
+    before.qr !== after.qr ||
+    before.recovering !== after.recovering
   );
 }
 
-function runs({ session, active, screen }: SharedState): boolean {
-  return session !== null && active && screen === 'access';
+/** Signed in, in the foreground, with the access screen shown rather than the recovery card. */
+function runs({ session, active, screen, recovering }: SharedState): boolean {
+  return session !== null && active && screen === 'access' && !recovering;
 }
 
 /** Starts the cycle for the App of `store`; the returned function stops it for good. */

@@ -20,8 +20,8 @@ const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
  * screen or while another refresh is in flight.
  */
 export function refresh(store: AppStore): void {
-  const { session, active, refreshing, screen, generation } = store.get();
-  if (!session || !active || refreshing || screen !== 'access') return;
+  const { session, active, refreshing, screen, generation, recovering } = store.get();
+  if (!session || !active || refreshing || screen !== 'access' || recovering) return;
   const isValid = () => {
     const current = store.get();
     return current.generation === generation && current.active && current.screen === 'access';

@@ -5,12 +5,13 @@ import { useEffect, useState } from 'react';
 // while the app is open are presented, which holds from the start whatever screen is shown.
 import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
-import { go } from '../state/navigation';
+import { signOut } from '../session/session';
 import { SafeAreaRoot } from '../ui/SafeArea';
 import { useThemedStatusBar } from '../ui/useColours';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
+import { enterRecovery, leaveRecovery } from './recovery';
 
 export default function App() {
   const [store] = useState(newAppStore);
@@ -27,11 +28,11 @@ export default function App() {
   return (
     <AppStoreContext.Provider value={store}>
       <SafeAreaRoot>
-        {/*
-          Drawn again from the main menu, since the screen that failed would only fail again;
-          without asking, since any unsaved changes went with the frame.
-        */}
-        <FrameBoundary onRetry={() => go(store, 'menu', true)}>
+        <FrameBoundary
+          onFail={() => enterRecovery(store)}
+          onRetry={() => leaveRecovery(store)}
+          onSignOut={() => signOut(store)}
+        >
           <Frame />
         </FrameBoundary>
       </SafeAreaRoot>

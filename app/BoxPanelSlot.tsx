@@ -4,7 +4,11 @@
 import { Suspense, useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
+import { ActivityIndicator } from 'react-native';
+
 import { useApp, useAppStore } from '../state/appStore';
+import { useT } from '../state/useT';
+import { useColours } from '../ui/useColours';
 import { isSessionOf, reportBoxStatus } from './boxStatus';
 import { BoxSession } from './laterCards';
 
@@ -24,9 +28,9 @@ export function BoxPanelSlot() {
 
   if (!session || restoring) return null;
   // Keyed by the token: a new session closes the old panel and opens one with nothing carried over.
-  // Only the preview waits, for the panel's bundle, and then shows nothing meanwhile.
+  // Only the preview waits, for the panel's bundle; shown, the panel's place says so meanwhile.
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={visible ? <Waiting /> : null}>
       <BoxSession
         key={session.token}
         base={session.base}
@@ -38,5 +42,13 @@ export function BoxPanelSlot() {
         visible={visible}
       />
     </Suspense>
+  );
+}
+
+function Waiting() {
+  const t = useT();
+  const colours = useColours();
+  return (
+    <ActivityIndicator size="large" color={colours.brand} accessibilityLabel={t('Cargando…')} />
   );
 }

@@ -3,7 +3,9 @@ import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../platform/fake
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, BOX_STATUS, SESSION } from '../access/accessServer.testkit';
+import { PROFILE } from '../api/fixtures.testkit';
 import { resetConnection } from '../api/connection';
+import { reply, type FakeServer } from '../api/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
@@ -22,15 +24,40 @@ jest.mock('../access/AccessCard', () => {
   };
 });
 
+// The registration form and the main menu, broken the same way.
+let mockBroken = new Set<string>();
+jest.mock('../registration/RegistrationCard', () => {
+  const { RegistrationCard } = jest.requireActual('../registration/RegistrationCard');
+  return {
+    RegistrationCard: () => {
+      if (mockBroken.has('registration')) throw new Error('broken form');
+      return RegistrationCard();
+    },
+  };
+});
+jest.mock('../menu/MainMenuCard', () => {
+  const { MainMenuCard } = jest.requireActual('../menu/MainMenuCard');
+  return {
+    MainMenuCard: () => {
+      if (mockBroken.has('menu')) throw new Error('broken menu');
+      return MainMenuCard();
+    },
+  };
+});
+
 const FAILED = 'No se pudo completar la operación.';
 const CODE_LABEL = 'Código QR de acceso temporal';
+
+let server: FakeServer;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakePlatform();
   setLanguage('es');
   mockIsBroken = false;
-  accessServer();
+  mockBroken = new Set();
+  server = accessServer();
+  server.on('POST', '/auth/logout', reply(204));
   fakeSecureStore.entries.set(SESSION_KEY, JSON.stringify(SESSION));
 });
 
@@ -92,5 +119,65 @@ describe('a card that throws while it draws', () => {
     expect(screen.getByRole('alert')).toHaveTextContent("No s'ha pogut completar l'operació.");
     expect(screen.getByRole('button', { name: 'Tornar a intentar-ho' })).toBeOnTheScreen();
     errors.mockRestore();
+  });
+});
+
+describe('the recovery card', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
+
+  it('asks the server for no door code while it covers the access screen', async () => {
+    render(<App />);
+    await settle();
+    await press('Mi acceso');
+    await settle();
+    mockIsBroken = true;
+    act(() => appStore().set({ boxStatus: { ...BOX_STATUS } }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    const asked = server.calls.length;
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    const paths = server.calls.slice(asked).map((call) => call.path);
+    expect(paths.filter((path) => path !== '/requisitos')).toEqual([]);
+    expect(appStore().get().qr).toBeNull();
+  });
+
+  it('leads from a registration form that failed back to the sign-in card', async () => {
+    fakeSecureStore.entries.clear();
+    render(<App />);
+    await settle();
+    mockBroken.add('registration');
+    await press('Crear cuenta / Solicitar alta');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
+
+    await press('Reintentar');
+    await settle();
+    expect(screen.getByText('Accede a tu cuenta para obtener tu QR.')).toBeOnTheScreen();
+    expect(appStore().get().registering).toBe(false);
+  });
+
+  it('offers a sign-out that works when the main menu itself fails', async () => {
+    render(<App />);
+    await settle();
+    mockBroken.add('menu');
+    act(() => appStore().set({ profile: { ...PROFILE } }));
+    await settle();
+    await press('Reintentar');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+
+    await press('Cerrar sesión');
+    await settle();
+    expect(server.calls.some((call) => call.path === '/auth/logout')).toBe(true);
+    expect(appStore().get().session).toBeNull();
+    expect(screen.getByText('Accede a tu cuenta para obtener tu QR.')).toBeOnTheScreen();
   });
 });

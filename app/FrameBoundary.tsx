@@ -5,6 +5,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useApp } from '../state/appStore';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -15,8 +16,12 @@ import { themedStyles } from '../ui/useColours';
 
 interface FrameBoundaryProps {
   children: ReactNode;
+  /** Called once the frame has given way to the recovery card. */
+  onFail: () => void;
   /** Puts the App where drawing it again can succeed, before the frame is drawn again. */
   onRetry: () => void;
+  /** Signs the member out, for when even the screen that "Reintentar" leads to fails. */
+  onSignOut: () => Promise<void>;
 }
 
 interface FrameBoundaryState {
@@ -30,25 +35,49 @@ export class FrameBoundary extends Component<FrameBoundaryProps, FrameBoundarySt
     return { hasFailed: true };
   }
 
+  override componentDidCatch(): void {
+    this.props.onFail();
+  }
+
   private readonly retry = (): void => {
     this.props.onRetry();
     this.setState({ hasFailed: false });
   };
 
+  /** Signed out, the frame is drawn again: the sign-in card, which needs nothing that failed. */
+  private readonly signOut = async (): Promise<void> => {
+    await this.props.onSignOut();
+    this.retry();
+  };
+
   override render(): ReactNode {
-    return this.state.hasFailed ? <RecoveryCard onRetry={this.retry} /> : this.props.children;
+    return this.state.hasFailed ? (
+      <RecoveryCard onRetry={this.retry} onSignOut={() => void this.signOut()} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
-function RecoveryCard({ onRetry }: { onRetry: () => void }) {
+interface RecoveryCardProps {
+  onRetry: () => void;
+  onSignOut: () => void;
+}
+
+function RecoveryCard({ onRetry, onSignOut }: RecoveryCardProps) {
   const t = useT();
   const styles = useStyles();
+  const signedIn = useApp((s) => s.session !== null);
+  const busy = useApp((s) => s.busy);
   return (
     <SafeArea style={styles.safeArea}>
       <View role="main" style={styles.column}>
         <Card>
           <ErrorLine>{t('No se pudo completar la operación.')}</ErrorLine>
-          <Button title={t('Reintentar')} onPress={onRetry} />
+          <Button title={t('Reintentar')} disabled={busy} onPress={onRetry} />
+          {signedIn && (
+            <Button title={t('Cerrar sesión')} tone="muted" disabled={busy} onPress={onSignOut} />
+          )}
         </Card>
       </View>
     </SafeArea>

@@ -21,8 +21,11 @@ export function MainCard() {
   const screen = useApp((s) => s.screen);
   const profile = useApp((s) => s.profile);
   const card = selectMainCard({ restoring, session, registering, screen, profile });
-  // Only the preview ever waits here, for a card's bundle, and briefly: nothing is shown then.
-  return <Suspense fallback={null}>{drawCard()}</Suspense>;
+  // Only the preview ever waits here, for a card's bundle, and briefly.
+  const waiting = (
+    <ActivityIndicator size="large" color={colours.brand} accessibilityLabel={t('Cargando…')} />
+  );
+  return <Suspense fallback={waiting}>{drawCard()}</Suspense>;
 
   function drawCard(): ReactNode {
     switch (card) {

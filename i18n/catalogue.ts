@@ -310,6 +310,11 @@ const BASE_TABLE: readonly Row[] = [
     "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
   ],
   [
+    'No se pudo cargar esta parte de la app. Comprueba la conexión.',
+    "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
+  ],
+  ['Cargando…', 'Carregant…'],
+  [
     'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
     "Aquest tram no es pot renovar des de l'aplicació: falten dades del servidor.",
   ],

@@ -252,9 +252,9 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 327 rows, read back through 326 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(327);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(326);
+  it('holds 329 rows, read back through 328 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(329);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(328);
   });
 
   it('never uses a key as the Valencian text of another row', () => {

@@ -4,10 +4,11 @@ import type { AppStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
 import { loadProfile } from './loadProfile';
 
-type Watched = Pick<SharedState, 'session' | 'active' | 'screen'>;
+type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'recovering'>;
 
-function shouldLoad({ session, active, screen }: Watched): boolean {
-  return session !== null && active && (screen === 'menu' || screen === 'profile');
+/** Signed in, in the foreground, on a screen that shows the record, and not behind the recovery card. */
+function shouldLoad({ session, active, screen, recovering }: Watched): boolean {
+  return session !== null && active && (screen === 'menu' || screen === 'profile') && !recovering;
 }
 
 /**
@@ -26,7 +27,8 @@ export function startProfileLoading(store: AppStore): () => void {
     if (
       next.session === seen.session &&
       next.active === seen.active &&
-      next.screen === seen.screen
+      next.screen === seen.screen &&
+      next.recovering === seen.recovering
     ) {
       return;
     }

@@ -57,6 +57,11 @@ export interface SharedState {
   refreshing: boolean;
   /** Monotonic time the last QR refresh started; -Infinity lets the next one start at once. */
   lastRefreshAt: number;
+  /**
+   * The frame failed to draw and the recovery card stands in its place: no loop asks the server
+   * for anything that card hides.
+   */
+  recovering: boolean;
 }
 
 /** What the state needs from the platform at the moment the App is created. */
@@ -93,6 +98,7 @@ export function initialState({ now, active }: StartingPoint): SharedState {
     saving: false,
     refreshing: false,
     lastRefreshAt: -Infinity,
+    recovering: false,
   };
 }
 

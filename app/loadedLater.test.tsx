@@ -1,0 +1,93 @@
+// A card whose bundle may fail to load, as the preview's do: the failure shows in the card's
+// place and the load is tried again, never taking the frame with it.
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Suspense, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Paragraph } from '../ui/text';
+import { later } from './loadedLater';
+
+// Each card's bundle fails to load while its name is in the set, as it does offline.
+const offline = new Set<string>();
+const loads: string[] = [];
+
+function bundle<Props extends object>(name: string, Card: (props: Props) => ReactNode) {
+  return later<Props>(async () => {
+    loads.push(name);
+    if (offline.has(name)) throw new Error('Loading chunk failed');
+    return Card;
+  });
+}
+
+const NOT_LOADED = 'No se pudo cargar esta parte de la app. Comprueba la conexión.';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+}
+
+/** The card under a Suspense boundary, as the frame draws it. */
+function inFrame(card: ReactNode) {
+  return (
+    <View>
+      <Suspense fallback={<Paragraph>esperando</Paragraph>}>{card}</Suspense>
+    </View>
+  );
+}
+
+const ProfileCard = bundle('profile', () => <Paragraph>Mis datos</Paragraph>);
+const BoxSession = bundle('box', (props: { visible: boolean }) => (
+  <Paragraph>{props.visible ? 'Mi box' : ''}</Paragraph>
+));
+
+beforeEach(() => {
+  offline.clear();
+  loads.length = 0;
+});
+
+describe('a card whose bundle does not load', () => {
+  it('says so in its own place, and loads on "Reintentar"', async () => {
+    offline.add('profile');
+    render(inFrame(<ProfileCard />));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_LOADED);
+
+    offline.clear();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(loads).toEqual(['profile', 'profile']);
+  });
+
+  it('is tried again when the card is drawn anew, and not before', async () => {
+    offline.add('profile');
+    const view = render(inFrame(<ProfileCard />));
+    await settle();
+    view.rerender(inFrame(<ProfileCard />));
+    await settle();
+    expect(loads).toEqual(['profile']);
+
+    offline.clear();
+    view.rerender(inFrame(null));
+    view.rerender(inFrame(<ProfileCard />));
+    await settle();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+  });
+
+  it('hidden, shows nothing, and is tried again when it is shown', async () => {
+    offline.add('box');
+    const view = render(inFrame(<BoxSession visible={false} />));
+    await settle();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+
+    view.rerender(inFrame(<BoxSession visible />));
+    await settle();
+    expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+
+    offline.clear();
+    view.rerender(inFrame(<BoxSession visible={false} />));
+    view.rerender(inFrame(<BoxSession visible />));
+    await settle();
+    expect(screen.getByText('Mi box')).toBeOnTheScreen();
+  });
+});
