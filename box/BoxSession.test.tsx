@@ -442,6 +442,44 @@ describe('BoxSession', () => {
     expect(screen.getByText('Box 4 · 29 min')).toBeOnTheScreen();
   });
 
+  describe('shown after the door', () => {
+    const reads = () => server.calls.filter((call) => call.path === '/me/box').length;
+
+    it('reads a status more than 2 s old at once, then polls as before', async () => {
+      serve(status({ sesion: null }));
+      const view = await renderPanel({ visible: false });
+      await wait(5_000);
+      // The member has shown the code at the door meanwhile.
+      serve(status());
+      expect(reads()).toBe(1);
+
+      view.update({ visible: true });
+      await settle();
+      expect(reads()).toBe(2);
+      expect(screen.getByText('Box 4 · 30 min')).toBeOnTheScreen();
+      // The polling keeps its own rhythm: its next read comes 10 s after the first.
+      await wait(5_000);
+      expect(reads()).toBe(3);
+    });
+
+    it('reads nothing more for a status of 2 s or less, nor while a read is in flight', async () => {
+      serve(status());
+      const view = await renderPanel({ visible: false });
+      await wait(2_000);
+      view.update({ visible: true });
+      await settle();
+      expect(reads()).toBe(1);
+
+      view.update({ visible: false });
+      holdReads();
+      await wait(POLL_MS);
+      expect(reads()).toBe(2);
+      view.update({ visible: true });
+      await settle();
+      expect(reads()).toBe(2);
+    });
+  });
+
   it('stops everything when it closes', async () => {
     serve(status());
     const view = await renderPanel();

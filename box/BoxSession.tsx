@@ -38,6 +38,10 @@ export function BoxSession(props: BoxSessionProps) {
     panel.setInputs({ base, token, active, language, onStatus, isSessionCurrent });
   }, [panel, base, token, active, language, onStatus, isSessionCurrent]);
 
+  useEffect(() => {
+    if (visible) panel.shown();
+  }, [panel, visible]);
+
   // Hidden, nothing subscribes to the panel, so its countdown redraws nothing.
   return visible ? <BoxCard panel={panel} active={active} language={language} /> : null;
 }

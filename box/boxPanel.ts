@@ -12,6 +12,8 @@ import { renewalOf } from './boxCardRules';
 
 export const POLL_MS = 10_000;
 export const COUNTDOWN_TICK_MS = 1_000;
+/** A status older than this when the card is shown is read again at once. */
+export const FRESH_MS = 2_000;
 
 const SIGN_IN_AGAIN =
   'Inicia sesión de nuevo para consultar o renovar tu tramo. Los avisos ya programados se mantienen.';
@@ -97,6 +99,11 @@ export interface BoxPanel {
   renew(): Promise<void>;
   /** The reminders button: may ask the member for notification permission. */
   enableReminders(): Promise<void>;
+  /**
+   * The card has just been shown: a status more than a couple of seconds old (the door may have
+   * started a slot since) is read again at once, one read at a time as ever; polling goes on.
+   */
+  shown(): void;
   /** Stops everything; answers still on their way are dropped. */
   close(): void;
 }
@@ -267,6 +274,12 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       }
       if (outcome === 'not-permitted') inform(NOTIFICATIONS_OFF);
       else inform(outcome === 'unreadable' ? NO_END : REMINDERS_ON);
+    },
+
+    shown() {
+      const { panelStatus, anchor } = store.get();
+      if (!run || (panelStatus && monotonicNow() - anchor.received <= FRESH_MS)) return;
+      void load(run);
     },
 
     close() {
