@@ -305,6 +305,8 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
     async (key, next) => {
       const { user } = renderEditor();
       expect(input(key)).toHaveProp('returnKeyType', 'next');
+      // The keyboard stays up on the way.
+      expect(input(key)).toHaveProp('submitBehavior', 'submit');
       await user.type(input(key), 'x', { submitEditing: true });
       expect(focusedInputs()).toEqual([LABELS[next]]);
     },
@@ -313,6 +315,7 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
   it('only closes the keyboard on the last field: the long form is saved by its button', async () => {
     const { onSave, user } = renderEditor();
     expect(input('pais')).toHaveProp('returnKeyType', 'done');
+    expect(input('pais')).toHaveProp('submitBehavior', 'blurAndSubmit');
     await user.type(input('pais'), 'x', { submitEditing: true });
     expect(focusedInputs()).toEqual([]);
     expect(onSave).not.toHaveBeenCalled();

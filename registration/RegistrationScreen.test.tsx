@@ -819,6 +819,8 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
     async (label, next) => {
       renderScreen();
       expect(input(label)).toHaveProp('returnKeyType', 'next');
+      // The keyboard stays up on the way.
+      expect(input(label)).toHaveProp('submitBehavior', 'submit');
       await user.type(input(label), 'x', { submitEditing: true });
       expect(focusedInputs()).toEqual([next]);
     },
@@ -828,6 +830,7 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
     renderScreen();
     await fill();
     expect(input('Repetir contraseña')).toHaveProp('returnKeyType', 'done');
+    expect(input('Repetir contraseña')).toHaveProp('submitBehavior', 'blurAndSubmit');
     await user.type(input('Repetir contraseña'), 'x', { submitEditing: true });
     await settle();
     expect(focusedInputs()).toEqual([]);

@@ -24,7 +24,6 @@ import { setLanguage, t } from '../i18n/translator';
 import { THEMES } from '../ui/theme';
 import { NEEDED } from './androidPermissions';
 import { releaseEnv } from './releaseEnv.testkit';
-import { versionCodeOf } from './version';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.join(__dirname, '..');
@@ -298,7 +297,9 @@ describe('the release build', () => {
       version: string;
     };
     expect(config.version).toBe(version);
-    expect(config.android.versionCode).toBe(versionCodeOf(version));
+    // major × 10,000 + minor × 100 + patch, as version.test.ts holds for literal versions.
+    const [major = NaN, minor = NaN, patch = NaN] = version.split('.').map(Number);
+    expect(config.android.versionCode).toBe(major * 10_000 + minor * 100 + patch);
     const defaults = block(appGradle, /\n\s*defaultConfig \{/);
     expect(defaults).toContain(`versionCode ${config.android.versionCode}\n`);
     expect(defaults).toContain(`versionName "${version}"\n`);

@@ -174,7 +174,10 @@ describe('SignInCard keyboard', () => {
       const store = renderCard({ base: BASE, activationMode });
       const user = userEvent.setup();
       expect(screen.getByLabelText(first)).toHaveProp('returnKeyType', 'next');
+      // Moving on keeps the keyboard up; the last field's submit closes it.
+      expect(screen.getByLabelText(first)).toHaveProp('submitBehavior', 'submit');
       expect(screen.getByLabelText('Contraseña')).toHaveProp('returnKeyType', 'go');
+      expect(screen.getByLabelText('Contraseña')).toHaveProp('submitBehavior', 'blurAndSubmit');
 
       await user.type(screen.getByLabelText(first), text, { submitEditing: true });
       expect(focusedInputs()).toEqual(['Contraseña']);
