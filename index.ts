@@ -1,4 +1,4 @@
-import App from './app/App';
+import Root from './app/Root';
 import { registerRootComponent } from './platform/rootComponent';
 
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 // Loaded with the App, not with the first reminder: it installs how notifications that arrive
 // while the app is open are presented, which holds from the start whatever screen is shown.
 import '../reminders/boxReminders';
-import { AppStoreContext, closeApp, newAppStore, openApp } from '../state/appStore';
+import { AppStoreContext, closeApp, newAppStore, openApp, type AppStore } from '../state/appStore';
 import { signOut } from '../session/session';
 import { SafeAreaRoot } from '../ui/SafeArea';
 import { useThemedStatusBar } from '../ui/useColours';
@@ -13,8 +13,13 @@ import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
 import { enterRecovery, leaveRecovery } from './recovery';
 
-export default function App() {
-  const [store] = useState(newAppStore);
+interface AppProps {
+  /** The store to draw; a fresh one when none is given. */
+  store?: AppStore;
+}
+
+export default function App({ store: given }: AppProps) {
+  const [store] = useState(() => given ?? newAppStore());
   useThemedStatusBar();
 
   // Opened in an effect (after the first draw, which only reads), so that a remount starts over

@@ -16,6 +16,8 @@ import { readStoredLanguage } from './language';
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {
   const isStillOpen = () => isOpen(store);
+  // A store taken up again by an App drawn anew: its frame starts whole.
+  store.set({ recovering: false });
 
   // 1. The language remembered from the last run.
   void readStoredLanguage(store, isStillOpen);

@@ -1,5 +1,8 @@
 // The edit screen's card: the contact editor for the profile of the moment.
+import { useCallback, useState } from 'react';
+
 import { useApp, useAppStore, type AppStore } from '../state/appStore';
+import type { EditDraft } from '../state/sharedState';
 import { go } from '../state/navigation';
 import { Card } from '../ui/Card';
 import { ProfileEditor } from './ProfileEditor';
@@ -13,6 +16,9 @@ function reportDirty(store: AppStore, dirty: boolean): void {
 export function EditorCard() {
   const store = useAppStore();
   const profile = useApp((s) => s.profile);
+  // Read once: the editor takes it as it starts, as it takes the profile.
+  const [draft] = useState(() => store.get().editDraft);
+  const keepDraft = useCallback((next: EditDraft) => store.set({ editDraft: next }), [store]);
   // The card is chosen only while a profile is present; this keeps the editor from ever
   // starting without one.
   if (!profile) return null;
@@ -23,6 +29,8 @@ export function EditorCard() {
         onSave={(values) => saveProfile(store, values)}
         onCancel={() => go(store, 'profile')}
         onDirty={(dirty) => reportDirty(store, dirty)}
+        draft={draft}
+        onDraft={keepDraft}
       />
     </Card>
   );

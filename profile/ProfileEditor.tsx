@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
+import type { EditDraft } from '../state/sharedState';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
@@ -32,6 +33,10 @@ export interface ProfileEditorProps {
   onSave: (values: ContactUpdate) => Promise<void>;
   onCancel: () => void;
   onDirty: (dirty: boolean) => void;
+  /** What was typed and not saved in an editor drawn before this one, to start from. */
+  draft?: EditDraft | null;
+  /** Told what is typed, after every change, so that it outlives the editor. */
+  onDraft?: (draft: EditDraft) => void;
 }
 
 const SAVE_FAILED = 'No se pudieron guardar los cambios.';
@@ -39,14 +44,18 @@ const SAVE_FAILED = 'No se pudieron guardar los cambios.';
 /** The order in which the return key goes through the fields. */
 const FIELD_ORDER: readonly ContactKey[] = CONTACT_FIELDS.map(({ key }) => key);
 
-export function ProfileEditor({ profile, onSave, onCancel, onDirty }: ProfileEditorProps) {
+export function ProfileEditor(props: ProfileEditorProps) {
+  const { profile, onSave, onCancel, onDirty, draft = null, onDraft } = props;
   const t = useT();
   const styles = useStyles();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
-  const [values, setValues] = useState(() => initialValues(profile));
+  const [values, setValues] = useState(() => draft?.values ?? initialValues(profile));
   // What could not be read of that profile: sent back as it came until the member types there.
   const [first] = useState(profile);
-  const [typed, setTyped] = useState<ReadonlySet<ContactKey>>(() => new Set());
+  const [typed, setTyped] = useState<ReadonlySet<ContactKey>>(() => new Set(draft?.typed));
+  useEffect(() => {
+    if (typed.size > 0) onDraft?.({ values, typed: [...typed] });
+  }, [values, typed, onDraft]);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<EditorError | null>(null);
   const [fields] = useState(createFieldChain<ContactKey>);

@@ -14,7 +14,7 @@ import type { Profile, Session } from '../api/records';
 import App from '../app/App';
 import { setLanguage } from '../i18n/translator';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
-import { appStore } from '../state/appStore';
+import { appStore, newAppStore } from '../state/appStore';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { MEMBER } from './profile.testkit';
 
@@ -446,5 +446,37 @@ describe('a record with slips in what is only shown', () => {
         piso: '',
       });
     });
+  });
+});
+
+describe('the App drawn anew over its store, as when a launcher shortcut clears the task', () => {
+  it('keeps the member signed in, on the editor, with what was typed and not saved', async () => {
+    const store = newAppStore();
+    const first = render(<App store={store} />);
+    await settle();
+    await screen.findByText('Acceso autorizado');
+    await openEditor();
+    await retype('Teléfono', '699000111');
+    first.unmount();
+    const storeReads = fakeSecureStore.getItem.mock.calls.length;
+
+    render(<App store={store} />);
+    await settle();
+    expect(screen.getByLabelText('Teléfono')).toHaveDisplayValue('699000111');
+    expect(store.get()).toMatchObject({ screen: 'edit', editDirty: true, session: SESSION });
+    expect(fakeSecureStore.getItem.mock.calls.slice(storeReads).map(([key]) => key)).not.toContain(
+      SESSION_KEY,
+    );
+
+    // Still unsaved: leaving asks first, and a save sends what was typed before.
+    await press('Cancelar');
+    expect(fakeAlert.last()?.title).toBe('¿Descartar los cambios?');
+    await act(async () => fakeAlert.press('Seguir editando'));
+    echoPatch();
+    await press('Guardar cambios');
+    await settle();
+    const patch = server.calls.find((call) => call.method === 'PATCH');
+    expect(patch?.body).toMatchObject({ telefono: '699000111' });
+    expect(store.get()).toMatchObject({ screen: 'profile', editDirty: false, editDraft: null });
   });
 });

@@ -30,6 +30,7 @@ export async function saveProfile(store: AppStore, values: ContactUpdate): Promi
       // The sign-in card offers the saved address after a sign-out.
       emailInput: profile.email ?? (typeof values.email === 'string' ? values.email : ''),
       editDirty: false,
+      editDraft: null,
       saving: false,
     });
     go(store, 'profile', true);

@@ -29,6 +29,7 @@ export function changeSession(store: AppStore, session: Session | null): void {
     session,
     screen: 'menu',
     editDirty: false,
+    editDraft: null,
     noticeText: '',
     registering: false,
     qr: null,
@@ -57,6 +58,8 @@ async function readStoredSession(): Promise<Session | null | 'invalid'> {
  * overwrites it. Nothing is applied once the App has closed.
  */
 export async function restoreSession(store: AppStore, isOpen: () => boolean): Promise<void> {
+  // An App drawn anew over the store it had: what it holds is newer than the stored entry.
+  if (!store.get().restoring) return;
   const stored = await readStoredSession();
   if (!isOpen()) return;
   if (stored === 'invalid') {

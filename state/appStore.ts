@@ -32,6 +32,19 @@ export function newAppStore(): AppStore {
   return createStore(state);
 }
 
+let kept: AppStore | null = null;
+
+/**
+ * The store of the App that the platform shows, for as long as the process lives. Android may
+ * make the app's window anew while the process stays (a launcher shortcut starts it in a task of
+ * its own, clearing the old one): the App drawn then takes up this store as it was, signed in,
+ * on its screen, with what the editor had not saved.
+ */
+export function keptAppStore(): AppStore {
+  kept ??= newAppStore();
+  return kept;
+}
+
 /** Makes `store` the open App's store; an App still open is closed first. */
 export function openApp(store: AppStore = newAppStore()): AppStore {
   if (open) closeApp(open.store);

@@ -41,6 +41,7 @@ export function go(store: AppStore, target: ScreenId, force = false): void {
     errorText: '',
     noticeText: '',
     editDirty: false,
+    editDraft: null,
   }));
   scrollToTop();
 }

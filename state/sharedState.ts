@@ -1,4 +1,5 @@
 // Everything the root screen holds that more than one screen touches.
+import type { ContactKey, ContactTexts } from '../api/contactFields';
 import type { BoxStatus, Profile, Requirements, Session } from '../api/records';
 import { PRIMARY_SERVER } from '../api/servers';
 import type { Language } from '../i18n/translator';
@@ -9,6 +10,13 @@ export type ScreenId = 'menu' | 'access' | 'box' | 'profile' | 'edit' | 'help';
 export interface QrTicket {
   value: string;
   deadline: number;
+}
+
+/** What the member has typed into the editor and not saved: kept where the editor is not. */
+export interface EditDraft {
+  values: ContactTexts;
+  /** The fields typed into, in the order first typed. */
+  typed: readonly ContactKey[];
 }
 
 /**
@@ -51,6 +59,11 @@ export interface SharedState {
   codeInput: string;
   /** The editor holds unsaved changes. */
   editDirty: boolean;
+  /**
+   * Those changes, so that an editor drawn anew (the platform made the app's window again)
+   * starts from them; null whenever `editDirty` is false.
+   */
+  editDraft: EditDraft | null;
   /** A profile save is in flight; navigation waits for it. */
   saving: boolean;
   /** A QR refresh is in flight. */
@@ -95,6 +108,7 @@ export function initialState({ now, active }: StartingPoint): SharedState {
     passwordInput: '',
     codeInput: '',
     editDirty: false,
+    editDraft: null,
     saving: false,
     refreshing: false,
     lastRefreshAt: -Infinity,
