@@ -61,7 +61,7 @@ describe('ProtectedQr', () => {
       backgroundColor: 'white',
       color: '#102b27',
       ecl: 'Q',
-      quietZone: 29,
+      quietModules: 4,
     });
   });
 
@@ -74,7 +74,7 @@ describe('ProtectedQr', () => {
       expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
         backgroundColor: 'white',
         color: '#102b27',
-        quietZone: 29,
+        quietModules: 4,
       });
     },
   );

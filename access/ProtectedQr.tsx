@@ -19,11 +19,11 @@ export const QR_SIZE = 210;
 export const QR_BACKGROUND = 'white';
 export const QR_FOREGROUND = '#102b27';
 /**
- * White margin inside the 210 square, in the renderer's units (the square is 210 of them plus
- * twice this): four modules of a version 3 code, so a reader finds the code whatever surrounds
- * the phone's screen.
+ * White margin inside the 210 square, in modules: the four that the QR standard asks for, at
+ * every version, so a reader finds the code whatever surrounds the phone's screen. The rest of
+ * the square goes to the modules.
  */
-export const QR_QUIET_ZONE = 29;
+export const QR_QUIET_MODULES = 4;
 
 const NOT_PROTECTED = 'No se pudo proteger la pantalla. Vuelve a abrir Mi acceso.';
 
@@ -70,7 +70,7 @@ const QrImage = memo(function QrImage({ value, onDrawn, onFailed }: QrImageProps
       backgroundColor={QR_BACKGROUND}
       color={QR_FOREGROUND}
       ecl={QR_ERROR_CORRECTION}
-      quietZone={QR_QUIET_ZONE}
+      quietModules={QR_QUIET_MODULES}
       onDrawn={onDrawn}
       onError={onFailed}
     />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { create, type QrModules } from 'qrcode/lib/core/qrcode';
-import { Path, Rect } from './svgShapes';
+import { Path, Rect, Svg } from './svgShapes';
 
 import { QrCode, type QrCodeProps } from './QrCode';
 import { qrPath } from './qrPath';
@@ -30,7 +30,7 @@ const PROPS: QrCodeProps = {
   backgroundColor: 'white',
   color: '#102b27',
   ecl: 'Q',
-  quietZone: 29,
+  quietModules: 4,
 };
 
 describe('qrPath', () => {
@@ -44,18 +44,31 @@ describe('qrPath', () => {
 });
 
 describe('QrCode', () => {
-  it('draws the code in the size asked for, inside a light square with the quiet zone', () => {
-    render(<QrCode {...PROPS} />);
-    const { modules } = create(PROPS.value, { errorCorrectionLevel: 'Q' });
-    expect(modules.size).toBe(29);
-    // 29 of the 210 units on each side are margin: 4 modules of a version 3 code.
-    const margin = (29 * 29) / 210;
-    const rect = screen.UNSAFE_getByType(Rect).props;
-    expect(rect).toMatchObject({ x: -margin, y: -margin, fill: 'white' });
-    expect(rect.width).toBeCloseTo(29 + 2 * margin);
-    const path = screen.UNSAFE_getByType(Path).props;
-    expect(path).toMatchObject({ d: qrPath(modules), fill: '#102b27' });
-  });
+  // Four modules of light margin at every version; the modules take the rest of the 210.
+  it.each([
+    ['1', 'ABC', 21, 7.241],
+    ['3', PROPS.value, 29, 5.676],
+    ['40', 'x'.repeat(1_600), 177, 1.135],
+  ])(
+    'draws a version %s code in the size asked for, 4 modules of quiet zone around it',
+    (_version, value, modules, pixelsPerModule) => {
+      render(<QrCode {...PROPS} value={value} />);
+      const code = create(value, { errorCorrectionLevel: 'Q' }).modules;
+      expect(code.size).toBe(modules);
+      const svg = screen.UNSAFE_getByType(Svg).props;
+      expect(svg).toMatchObject({
+        width: 210,
+        height: 210,
+        viewBox: `-4 -4 ${modules + 8} ${modules + 8}`,
+      });
+      expect(210 / (modules + 8)).toBeCloseTo(pixelsPerModule, 3);
+      const rect = screen.UNSAFE_getByType(Rect).props;
+      expect(rect).toMatchObject({ x: -4, y: -4, width: modules + 8, height: modules + 8 });
+      expect(rect.fill).toBe('white');
+      const path = screen.UNSAFE_getByType(Path).props;
+      expect(path).toMatchObject({ d: qrPath(code), fill: '#102b27' });
+    },
+  );
 
   it.each([
     ['empty', ''],

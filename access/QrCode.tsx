@@ -17,10 +17,10 @@ export interface QrCodeProps {
   color: string;
   ecl: QrErrorCorrection;
   /**
-   * The light margin around the code, in the same units as `size`: the drawing is `size` of
-   * them plus twice this, scaled down to fit `size`.
+   * The light margin around the code, in modules, whatever the code's version: the code and
+   * this margin on each side are scaled together to fit `size`.
    */
-  quietZone: number;
+  quietModules: number;
   /**
    * Called, after the commit, instead of throwing when `value` cannot be encoded (empty, or too
    * long for the level); nothing is drawn then. Without it the render throws.
@@ -47,7 +47,7 @@ export function QrCode({
   backgroundColor,
   color,
   ecl,
-  quietZone,
+  quietModules,
   onError,
   onDrawn,
 }: QrCodeProps) {
@@ -64,7 +64,7 @@ export function QrCode({
     if (!onError) throw drawing.error;
     return null;
   }
-  const margin = (quietZone * drawing.modules) / size;
+  const margin = quietModules;
   const side = drawing.modules + 2 * margin;
   return (
     <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${side} ${side}`}>
