@@ -2,12 +2,13 @@
 // applied only while the refresh is still valid: same generation, in the foreground, on the
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
 import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
-import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
+import { getBoxStatus, requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
 import { t } from '../i18n/translator';
 import { monotonicNow } from '../platform/clock';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
+import { readProfile } from '../state/profileRead';
 import { isRoomFull, roomFullText } from '../state/roomRules';
 import { mayAskForCode } from './accessRules';
 import { qrDeadline } from './qr';
@@ -33,7 +34,7 @@ export function refresh(store: AppStore): void {
 async function fetchCode(store: AppStore, session: Session, isValid: () => boolean) {
   const { base, token } = session;
   try {
-    const profile = await getProfile(base, token);
+    const profile = await readProfile(store, session);
     if (!isValid()) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });
     // The card says why from the profile; a banner would only repeat it.

@@ -100,6 +100,15 @@ describe('a tap on a slot reminder', () => {
     expect(shownScreen()).toBe('Menú principal');
   });
 
+  it('that starts the app signed in opens "Mi box" without loading the main menu’s profile', async () => {
+    server.on('GET', '/me/box', reply(200, { asignados: 3, disponibles: 13, sesion: null }));
+    fakeNotificationTaps.launchWith(REMINDER);
+    await startApp({ signedIn: true });
+    await settle();
+    expect(shownScreen()).toBe('Mi box');
+    expect(server.calls.filter((call) => call.path === '/me')).toEqual([]);
+  });
+
   it('that starts the app opens "Mi box" once the stored session has been read', async () => {
     fakeNotificationTaps.launchWith('aula-box-10');
     fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
@@ -163,6 +172,24 @@ describe('a link or the launcher shortcut', () => {
     expect(shownScreen()).toBe('Mi box');
     await act(async () => fakeLinks.open(SHORTCUT));
     expect(shownScreen()).toBe('Mi acceso');
+  });
+
+  it('that starts the app signed in reads the profile once, then the door’s calls in order', async () => {
+    server.on('GET', '/me/box', reply(200, { asignados: 3, disponibles: 13, sesion: null }));
+    server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', expires_in: 15 }));
+    fakeLinks.launchWith(SHORTCUT);
+    await startApp({ signedIn: true });
+    await settle();
+
+    expect(appStore().get().qr?.value).toBe('door-code-1');
+    const calls = server.calls.map((call) => `${call.method} ${call.path}`);
+    expect(calls.filter((call) => call === 'GET /me')).toHaveLength(1);
+    // The box panel reads /me/box on its own as well; the door's read comes after the profile.
+    const door = calls.filter((call) => call !== 'GET /requisitos');
+    const profileAt = door.indexOf('GET /me');
+    const codeAt = door.indexOf('POST /me/qr');
+    expect(door.slice(profileAt + 1, codeAt)).toContain('GET /me/box');
+    expect(profileAt).toBeLessThan(codeAt);
   });
 
   it('to the screen already shown changes nothing: the door code stays', async () => {

@@ -30,6 +30,11 @@ export function startApp(store: AppStore): void {
   const foreground = subscribeForeground((next) => onForegroundChange(store, next));
   onAppClose(store, () => foreground.remove());
 
+  // Links and reminder taps, those that started the app first; they wait for the session. Told
+  // of every change before the loops below, so that the change that restores the session moves
+  // on to the screen a link asks for before any loop sees the main menu and starts its loads.
+  onAppClose(store, startDeepLinks(store));
+
   // 4. The QR refresh cycle, restarted after every change of session, active, screen or qr.
   onAppClose(store, startQrCycle(store));
 
@@ -39,7 +44,4 @@ export function startApp(store: AppStore): void {
   // 6. The hardware back button.
   const back = subscribeBackButton(() => onBackPress(store));
   onAppClose(store, () => back.remove());
-
-  // 7. Links and reminder taps, those that started the app first; they wait for the session.
-  onAppClose(store, startDeepLinks(store));
 }

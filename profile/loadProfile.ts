@@ -1,9 +1,9 @@
 // Reading the member's record for the main menu and the profile screen.
 import { isUnauthorized, messageOf } from '../api/connection';
-import { getProfile } from '../api/endpoints';
 import { t } from '../i18n/translator';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
+import { readProfile } from '../state/profileRead';
 
 const LOAD_FAILED = 'No se pudieron cargar tus datos.';
 
@@ -16,7 +16,7 @@ export async function loadProfile(store: AppStore): Promise<void> {
   const { session, generation } = store.get();
   if (!session) return;
   try {
-    const profile = await getProfile(session.base, session.token);
+    const profile = await readProfile(store, session);
     const current = store.get();
     if (current.generation !== generation || current.session !== session) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });

@@ -4,11 +4,21 @@ import type { AppStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
 import { loadProfile } from './loadProfile';
 
-type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'recovering'>;
+type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'recovering' | 'restoring'>;
 
-/** Signed in, in the foreground, on a screen that shows the record, and not behind the recovery card. */
-function shouldLoad({ session, active, screen, recovering }: Watched): boolean {
-  return session !== null && active && (screen === 'menu' || screen === 'profile') && !recovering;
+/**
+ * Signed in, in the foreground, on a screen that shows the record, and neither behind the
+ * recovery card nor while the stored session is still being taken up (a link that started the
+ * app may yet lead elsewhere in the same change that ends it).
+ */
+function shouldLoad({ session, active, screen, recovering, restoring }: Watched): boolean {
+  return (
+    session !== null &&
+    active &&
+    (screen === 'menu' || screen === 'profile') &&
+    !recovering &&
+    !restoring
+  );
 }
 
 /**
@@ -28,7 +38,8 @@ export function startProfileLoading(store: AppStore): () => void {
       next.session === seen.session &&
       next.active === seen.active &&
       next.screen === seen.screen &&
-      next.recovering === seen.recovering
+      next.recovering === seen.recovering &&
+      next.restoring === seen.restoring
     ) {
       return;
     }

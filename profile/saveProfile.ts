@@ -1,11 +1,12 @@
 // Sending the contact editor's values.
 import { ApiError, isUnauthorized } from '../api/connection';
 import { updateProfile } from '../api/endpoints';
+import type { ContactUpdate } from '../api/records';
 import { t } from '../i18n/translator';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import type { ContactUpdate } from '../api/records';
+import { forgetProfileRead } from '../state/profileRead';
 
 const NO_SESSION = 'Inicia sesión de nuevo.';
 const SAVED = 'Tus datos se han actualizado correctamente.';
@@ -22,6 +23,7 @@ export async function saveProfile(store: AppStore, values: ContactUpdate): Promi
   // One save at a time; the editor's own flag normally keeps a second from starting.
   if (saving) return;
   store.set({ saving: true });
+  forgetProfileRead(store);
   try {
     const profile = await updateProfile(session.base, session.token, values);
     if (store.get().session !== session) return;
