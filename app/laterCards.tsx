@@ -30,3 +30,6 @@ export const RegistrationCard = later(
       require('../registration/RegistrationCard') as typeof import('../registration/RegistrationCard')
     ).RegistrationCard,
 );
+
+/** On the phone a card's require is synchronous and quick: there is nothing to load ahead. */
+export function preloadCard(_screen: 'access' | 'box'): void {}

@@ -11,3 +11,8 @@ export const ProfileCard = later(() => import('../profile/ProfileCard').then((m)
 export const RegistrationCard = later(() =>
   import('../registration/RegistrationCard').then((m) => m.RegistrationCard),
 );
+
+/** Starts loading the card of a screen that a link or a tap has named, before it is drawn. */
+export function preloadCard(screen: 'access' | 'box'): void {
+  (screen === 'access' ? AccessCard : BoxSession).preload();
+}

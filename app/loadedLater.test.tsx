@@ -34,12 +34,17 @@ function inFrame(card: ReactNode) {
   );
 }
 
-const ProfileCard = bundle('profile', () => <Paragraph>Mis datos</Paragraph>);
-const BoxSession = bundle('box', (props: { visible: boolean }) => (
-  <Paragraph>{props.visible ? 'Mi box' : ''}</Paragraph>
-));
+const cards = () => ({
+  ProfileCard: bundle('profile', () => <Paragraph>Mis datos</Paragraph>),
+  BoxSession: bundle('box', (props: { visible: boolean }) => (
+    <Paragraph>{props.visible ? 'Mi box' : ''}</Paragraph>
+  )),
+});
+// Made anew for each test: a card keeps what it has loaded.
+let { ProfileCard, BoxSession } = cards();
 
 beforeEach(() => {
+  ({ ProfileCard, BoxSession } = cards());
   offline.clear();
   loads.length = 0;
 });
@@ -89,5 +94,27 @@ describe('a card whose bundle does not load', () => {
     view.rerender(inFrame(<BoxSession visible />));
     await settle();
     expect(screen.getByText('Mi box')).toBeOnTheScreen();
+  });
+
+  it('is loaded ahead when asked, once, and drawn at once from what was loaded', async () => {
+    ProfileCard.preload();
+    ProfileCard.preload();
+    await settle();
+    expect(loads).toEqual(['profile']);
+    render(inFrame(<ProfileCard />));
+    await settle();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+    expect(loads).toEqual(['profile']);
+  });
+
+  it('loaded ahead while offline, is loaded again when drawn', async () => {
+    offline.add('profile');
+    ProfileCard.preload();
+    await settle();
+    offline.clear();
+    render(inFrame(<ProfileCard />));
+    await settle();
+    expect(screen.getByText('Mis datos')).toBeOnTheScreen();
+    expect(loads).toEqual(['profile', 'profile']);
   });
 });

@@ -18,15 +18,34 @@ interface Shown {
   visible?: boolean;
 }
 
+/** A card that is loaded the first time it is drawn, or earlier when asked to. */
+export type LaterCard<Props> = ComponentType<Props> & {
+  /** Starts loading the card's bundle now, so that it is there by the time the card is drawn. */
+  preload(): void;
+};
+
 export function later<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): LaterCard<Props> {
   const retries = new Set<() => void>();
+  /** The load under way or done; forgotten when it fails, so that the next one starts afresh. */
+  let loading: Promise<ComponentType<Props>> | null = null;
+
+  function loadOnce(): Promise<ComponentType<Props>> {
+    if (!loading) {
+      const started = load();
+      loading = started;
+      started.catch(() => {
+        if (loading === started) loading = null;
+      });
+    }
+    return loading;
+  }
 
   function attempt(): ComponentType<Props> {
     return lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadOnce() };
       } catch {
         return { default: LoadFailed };
       }
@@ -59,7 +78,7 @@ export function later<Props extends object>(
 
   let current = attempt();
 
-  return function Later(props: Props) {
+  function Later(props: Props) {
     const [Loaded, setLoaded] = useState(() => current);
     useEffect(() => {
       const again = () => setLoaded(() => current);
@@ -67,7 +86,8 @@ export function later<Props extends object>(
       return () => void retries.delete(again);
     }, []);
     return <Loaded {...props} />;
-  };
+  }
+  return Object.assign(Later, { preload: () => void loadOnce().catch(() => undefined) });
 }
 
 function NotLoadedCard({ onRetry }: { onRetry: () => void }) {
