@@ -306,19 +306,6 @@ const BASE_TABLE: readonly Row[] = [
     'Notificacions desactivades. Pots permetre-les en la configuració del mòbil.',
   ],
   [
-    'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
-    "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
-  ],
-  [
-    'No se pudo cargar esta parte de la app. Comprueba la conexión.',
-    "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
-  ],
-  ['Cargando…', 'Carregant…'],
-  [
-    'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
-    "Aquest tram no es pot renovar des de l'aplicació: falten dades del servidor.",
-  ],
-  [
     'Las asignaciones no confirman la salida física del aula.',
     "Les assignacions no confirmen l'eixida física de l'aula.",
   ],
@@ -693,9 +680,29 @@ const SECOND_ADDITION: readonly Row[] = [
   ['Consulta tu box y renueva tu tramo.', 'Consulta el teu box i renova el teu tram.'],
 ];
 
+/** The rows of what the app has come to show beyond the three tables above. */
+export const FEATURE_ROWS: readonly Row[] = [
+  // The box panel, of a slot that can be read only in part.
+  [
+    'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
+    "Aquest tram no es pot renovar des de l'aplicació: falten dades del servidor.",
+  ],
+  [
+    'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
+    "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
+  ],
+  // The preview's cards while they load, and when they cannot.
+  ['Cargando…', 'Carregant…'],
+  [
+    'No se pudo cargar esta parte de la app. Comprueba la conexión.',
+    "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
+  ],
+];
+
 /** Every row, in the order in which the tables are put together. */
 export const CATALOGUE_ROWS: readonly Row[] = [
   ...BASE_TABLE,
   ...FIRST_ADDITION,
   ...SECOND_ADDITION,
+  ...FEATURE_ROWS,
 ];

@@ -1,5 +1,5 @@
 import { errorMessage } from '../api/errorMessage';
-import { CATALOGUE_ROWS } from './catalogue';
+import { CATALOGUE_ROWS, FEATURE_ROWS } from './catalogue';
 import { createTranslator, setLanguage, t, type Language, type Params } from './translator';
 
 const LANGUAGES: Language[] = ['es', 'va'];
@@ -255,6 +255,12 @@ describe('catalogue rows', () => {
   it('holds 329 rows, read back through 328 Valencian texts', () => {
     expect(CATALOGUE_ROWS).toHaveLength(329);
     expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(328);
+  });
+
+  it('keeps the three first tables at their 325 rows, and the features’ rows apart', () => {
+    expect(CATALOGUE_ROWS.length - FEATURE_ROWS.length).toBe(325);
+    expect(FEATURE_ROWS).toHaveLength(4);
+    expect(CATALOGUE_ROWS.slice(-FEATURE_ROWS.length)).toEqual(FEATURE_ROWS);
   });
 
   it('never uses a key as the Valencian text of another row', () => {
