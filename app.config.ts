@@ -63,6 +63,9 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/brand-mark.png',
       backgroundColor: BRAND,
+      // Android 13's themed icons take a layer of one colour and tint it: only its alpha counts,
+      // and the mark is drawn white on clear.
+      monochromeImage: './assets/brand-mark.png',
     },
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
@@ -71,6 +74,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.WRITE_SETTINGS',
+      // The advertising id, which a Google library may merge in; the app shows no adverts.
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: {
@@ -116,7 +121,10 @@ export default withReleaseSigning(
   withNightWindowBackground(
     withLauncherShortcut(config, {
       id: 'acceso',
-      label: { es: 'Mi acceso', va: 'El meu accés' },
+      label: {
+        short: { es: 'Acceso', va: 'Accés' },
+        long: { es: 'Mi acceso', va: 'El meu accés' },
+      },
       link: 'orvalen://acceso',
     }),
     { color: NIGHT_BACKGROUND },

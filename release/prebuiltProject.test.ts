@@ -213,6 +213,8 @@ describe('the manifest', () => {
     ].flatMap((e) => attr(e, 'android:name') ?? []);
     const asked = [...new Set(declared)].filter((name) => !removed.has(name)).sort();
     expect(asked).toEqual(Object.keys(NEEDED).sort());
+    // Whatever a library may merge in later, the advertising id stays out.
+    expect(removed.has('com.google.android.gms.permission.AD_ID')).toBe(true);
   });
 
   it('keeps nothing for a backup', () => {
@@ -376,7 +378,19 @@ describe('what the phone shows outside the app', () => {
     expect(launcher).toContain('@color/iconBackground');
   });
 
-  it('offers the shortcut "Mi acceso" on the icon, which opens the app’s link orvalen://acceso', async () => {
+  it('gives Android 13’s themed icons a layer of one colour: the mark, which only its alpha draws', () => {
+    const launcher = readFileSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+    const monochrome = /<monochrome\b[^>]*android:drawable="@mipmap\/([^"]+)"/.exec(launcher)?.[1];
+    expect(monochrome).toBe('ic_launcher_monochrome');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const file = ['png', 'webp']
+        .map((kind) => res(`mipmap-${density}`, `ic_launcher_monochrome.${kind}`))
+        .find((candidate) => existsSync(candidate));
+      expect([density, file !== undefined]).toEqual([density, true]);
+    }
+  });
+
+  it('offers the shortcut "Acceso" ("Mi acceso" where there is room) on the icon, which opens orvalen://acceso', async () => {
     const launcher = launcherActivity();
     const meta = children(launcher, 'meta-data').filter(
       (m) => attr(m, 'android:name') === 'android.app.shortcuts',
@@ -402,10 +416,11 @@ describe('what the phone shows outside the app', () => {
     setLanguage('va');
     const valencian = t('Mi acceso');
     setLanguage('es');
-    for (const attribute of ['android:shortcutShortLabel', 'android:shortcutLongLabel']) {
-      expect([attribute, await labelIn('values', attribute)]).toEqual([attribute, 'Mi acceso']);
-      expect([attribute, await labelIn('values-ca', attribute)]).toEqual([attribute, valencian]);
-    }
+    // The short label is what the shortcut's menu shows: Android asks for 10 characters at most.
+    expect(await labelIn('values', 'android:shortcutShortLabel')).toBe('Acceso');
+    expect(await labelIn('values-ca', 'android:shortcutShortLabel')).toBe('Accés');
+    expect(await labelIn('values', 'android:shortcutLongLabel')).toBe('Mi acceso');
+    expect(await labelIn('values-ca', 'android:shortcutLongLabel')).toBe(valencian);
     expect(attr(shortcut, 'android:icon')).toBe('@mipmap/ic_launcher');
     expect(existsSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'))).toBe(true);
 
