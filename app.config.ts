@@ -23,6 +23,9 @@ const { withLauncherShortcut } = load<typeof import('./release/withLauncherShort
 const { withNightWindowBackground } = load<typeof import('./release/withNightWindowBackground')>(
   './release/withNightWindowBackground',
 );
+const { withNoDataExtraction } = load<typeof import('./release/withNoDataExtraction')>(
+  './release/withNoDataExtraction',
+);
 const { THEMES } = load<typeof import('./ui/theme')>('./ui/theme');
 
 serverSettings(process.env);
@@ -84,7 +87,9 @@ const config: ExpoConfig = {
     favicon: './assets/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The app's own data extraction rules exclude everything, the secure store's entries too
+    // (release/withNoDataExtraction.ts); the store's plugin keeps out of the way.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND }],
     [
       'expo-image-picker',
@@ -118,15 +123,17 @@ const config: ExpoConfig = {
 };
 
 export default withReleaseSigning(
-  withNightWindowBackground(
-    withLauncherShortcut(config, {
-      id: 'acceso',
-      label: {
-        short: { es: 'Acceso', va: 'Accés' },
-        long: { es: 'Mi acceso', va: 'El meu accés' },
-      },
-      link: 'orvalen://acceso',
-    }),
-    { color: NIGHT_BACKGROUND },
+  withNoDataExtraction(
+    withNightWindowBackground(
+      withLauncherShortcut(config, {
+        id: 'acceso',
+        label: {
+          short: { es: 'Acceso', va: 'Accés' },
+          long: { es: 'Mi acceso', va: 'El meu accés' },
+        },
+        link: 'orvalen://acceso',
+      }),
+      { color: NIGHT_BACKGROUND },
+    ),
   ),
 );

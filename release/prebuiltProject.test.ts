@@ -24,6 +24,7 @@ import { setLanguage, t } from '../i18n/translator';
 import { THEMES } from '../ui/theme';
 import { NEEDED } from './androidPermissions';
 import { releaseEnv } from './releaseEnv.testkit';
+import { DOMAINS } from './withNoDataExtraction';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.join(__dirname, '..');
@@ -217,8 +218,24 @@ describe('the manifest', () => {
     expect(removed.has('com.google.android.gms.permission.AD_ID')).toBe(true);
   });
 
-  it('keeps nothing for a backup', () => {
+  it('keeps nothing for a backup, nor for a transfer to another phone', async () => {
     expect(attr(application, 'android:allowBackup')).toBe('false');
+    // The secure store's own rules would let everything else go in a transfer.
+    expect(attr(application, 'android:fullBackupContent')).toBeUndefined();
+    expect(attr(application, 'android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = (await XML.readXMLAsync({
+      path: path.join(android, 'app/src/main/res/xml/data_extraction_rules.xml'),
+    })) as unknown as { 'data-extraction-rules': XmlNode };
+    const root = rules['data-extraction-rules'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const [section] = children(root, kind);
+      expect([kind, children(section, 'include')]).toEqual([kind, []]);
+      const excluded = children(section, 'exclude').map((e) => [
+        attr(e, 'domain'),
+        attr(e, 'path'),
+      ]);
+      expect([kind, excluded]).toEqual([kind, DOMAINS.map((domain) => [domain, '.'])]);
+    }
   });
 
   it('lets other apps start the main activity and nothing else', () => {
