@@ -55,6 +55,39 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(preview.consoleMessages.filter((message) => message.includes(content))).toEqual([]);
   });
 
+  // A phone that targets Android 16 lets large screens turn the app whichever way they are held.
+  it.each([
+    [1280, 800],
+    [800, 1280],
+  ])(
+    'at %i × %i shows the screen with nothing clipped and the code whole',
+    async (width, height) => {
+      const { page } = preview;
+      await page.setViewportSize({ width, height });
+      await openAccess(page, authorised);
+      await doorCode(page).waitFor();
+      await doorCode(page).scrollIntoViewIfNeeded();
+
+      const box = await doorCode(page).boundingBox();
+      if (!box) throw new Error('the code has no box');
+      expect(box.width).toBeCloseTo(210, 0);
+      expect(box.x >= 0 && box.y >= 0).toBe(true);
+      expect(box.x + box.width <= width && box.y + box.height <= height).toBe(true);
+      // Nothing runs off the side: no text or control reaches past the window.
+      const overflow = await page.evaluate(() => {
+        const root = document.documentElement;
+        const past = Array.from(document.querySelectorAll('[role="main"] *')).filter((element) => {
+          const rect = element.getBoundingClientRect();
+          return rect.width > 0 && (rect.left < 0 || rect.right > root.clientWidth);
+        });
+        return { wider: root.scrollWidth > root.clientWidth, past: past.length };
+      });
+      expect(overflow).toEqual({ wider: false, past: 0 });
+      const content = await readQrCode(doorCode(page));
+      expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+    },
+  );
+
   it('shows a code for a record without opening hours and with a number for a floor', async () => {
     const { page } = preview;
     // The server's record, as it came, but for the two fields that only the record view shows.
