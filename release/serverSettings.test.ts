@@ -25,7 +25,60 @@ const ONLY_HERE = (name: string, origin: string) =>
   `${name} is ${origin}, which only this machine or its emulator reaches ` +
   '(set ORVALEN_LOCAL_SERVERS=1 if the build is meant for the development server)';
 
+const RESERVED = (name: string, origin: string, what: string) =>
+  `${name} is ${origin}, ${what}, where no phone finds the study room's server ` +
+  '(set ORVALEN_LOCAL_SERVERS=1 if the build is meant for the development server)';
+
 describe('serverSettings', () => {
+  // The placeholders of a build that was never given its real servers, and hosts no phone
+  // reaches the study room at.
+  it.each([
+    ['https://aula.vilardec.example', 'a name reserved for examples and tests'],
+    ['https://aula.test', 'a name reserved for examples and tests'],
+    ['https://aula.invalid', 'a name reserved for examples and tests'],
+    ['https://example', 'a name reserved for examples and tests'],
+    ['https://aula.localhost', 'this machine'],
+    ['https://localhost.', 'this machine'],
+    ['https://127.0.0.2', 'this machine'],
+    ['https://0.0.0.0', 'an unspecified address'],
+    ['https://[::]', 'an unspecified address'],
+    ['https://[::ffff:7f00:1]', 'this machine'],
+    ['https://192.168.1.20', 'a local network address'],
+    ['https://172.20.0.5:8443', 'a local network address'],
+    ['https://10.1.2.3', 'a local network address'],
+    ['https://100.64.0.1', 'a local network address'],
+    ['https://[fd12::1]', 'a local network address'],
+    ['https://169.254.10.10', 'a link-local address'],
+    ['https://[fe80::1]', 'a link-local address'],
+    ['https://203.0.113.7', 'an address reserved for documentation'],
+    ['https://[2001:db8::7]', 'an address reserved for documentation'],
+  ])('refuses %s in a release build: %s', (origin, what) => {
+    expect(() => serverSettings({ ...REAL, [BACKUP]: origin })).toThrow(
+      RESERVED(BACKUP, origin, what),
+    );
+    // Asked for on purpose, a build for the development server may point anywhere.
+    expect(serverSettings({ ...LOCAL, ...REAL, [BACKUP]: origin }).origins[BACKUP]).toBe(origin);
+  });
+
+  it.each([
+    'https://aula.vilardec.es',
+    'https://examples.org',
+    'https://test.vilardec.es',
+    'https://172.32.0.1',
+    'https://100.128.0.1',
+    'https://8.8.8.8',
+    'https://[2001:4860::8888]',
+  ])('takes %s, which is no reserved host', (origin) => {
+    expect(serverSettings({ ...REAL, [PRIMARY]: origin }).origins[PRIMARY]).toBe(origin);
+  });
+
+  it('refuses a backup that is the primary itself', () => {
+    expect(() => serverSettings({ ...REAL, [BACKUP]: REAL[PRIMARY] })).toThrow(
+      `EXPO_PUBLIC_BACKUP_SERVER is ${REAL[PRIMARY]}, the same as EXPO_PUBLIC_PRIMARY_SERVER: ` +
+        'the backup must be another server, or the app has none to turn to',
+    );
+  });
+
   it.each([
     ['two HTTPS origins', REAL, REAL, false],
     [

@@ -19,6 +19,74 @@ export interface ServerSettings {
   origins: Partial<Record<ServerSetting, string>>;
 }
 
+/** Top-level names that no server of the study room can have: RFC 2606 and RFC 6761. */
+const RESERVED_NAMES = ['example', 'test', 'invalid', 'localhost'];
+
+/** IPv4 ranges no phone reaches the study room's server at, with what each is. */
+const IPV4_RANGES: readonly [base: string, bits: number, what: string][] = [
+  ['0.0.0.0', 8, 'an unspecified address'],
+  ['10.0.0.0', 8, 'a local network address'],
+  ['100.64.0.0', 10, 'a local network address'],
+  ['127.0.0.0', 8, 'this machine'],
+  ['169.254.0.0', 16, 'a link-local address'],
+  ['172.16.0.0', 12, 'a local network address'],
+  ['192.168.0.0', 16, 'a local network address'],
+  ['192.0.2.0', 24, 'an address reserved for documentation'],
+  ['198.51.100.0', 24, 'an address reserved for documentation'],
+  ['203.0.113.0', 24, 'an address reserved for documentation'],
+];
+
+function ipv4Number(address: string): number | null {
+  const parts = address.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  return parts.reduce((total, part) => total * 256 + Number(part), 0);
+}
+
+function ipv4Reason(address: string): string | null {
+  const value = ipv4Number(address);
+  if (value === null) return null;
+  for (const [base, bits, what] of IPV4_RANGES) {
+    const size = 2 ** (32 - bits);
+    const start = ipv4Number(base) ?? 0;
+    if (value >= start && value < start + size) return what;
+  }
+  return null;
+}
+
+/** The IPv6 address's first 16 bits, with what a reserved range is, or null. */
+function ipv6Reason(address: string): string | null {
+  if (address === '::') return 'an unspecified address';
+  if (address === '::1') return 'this machine';
+  // An IPv4 address written as IPv6 (the URL parser writes it in hexadecimal).
+  const mapped = /^::ffff:([\da-f]{1,4}):([\da-f]{1,4})$/.exec(address);
+  if (mapped) {
+    const [high, low] = [parseInt(mapped[1] ?? '0', 16), parseInt(mapped[2] ?? '0', 16)];
+    return ipv4Reason([high >> 8, high & 255, low >> 8, low & 255].join('.'));
+  }
+  const first = parseInt(address.split(':')[0] || '0', 16);
+  if ((first & 0xfe00) === 0xfc00) return 'a local network address';
+  if ((first & 0xffc0) === 0xfe80) return 'a link-local address';
+  if (address.startsWith('2001:db8:')) return 'an address reserved for documentation';
+  return null;
+}
+
+/**
+ * Why no release may name this host: a name reserved for examples, tests or this machine, or an
+ * address of a local, link-local, unspecified or documentation range. Null for any other host.
+ */
+export function reservedHost(hostname: string): string | null {
+  if (hostname.startsWith('[')) return ipv6Reason(hostname.slice(1, -1));
+  const ipv4 = ipv4Reason(hostname);
+  if (ipv4) return ipv4;
+  // "localhost." is "localhost": a final dot only says that the name is complete.
+  const labels = hostname.replace(/\.$/, '').split('.');
+  const top = labels[labels.length - 1] ?? '';
+  if (RESERVED_NAMES.includes(top)) {
+    return top === 'localhost' ? 'this machine' : 'a name reserved for examples and tests';
+  }
+  return null;
+}
+
 /** Throws, with a message that names the setting, unless both settings suit this build. */
 export function serverSettings(env: Env): ServerSettings {
   const local = env[LOCAL_SERVERS] === '1';
@@ -40,7 +108,21 @@ export function serverSettings(env: Env): ServerSettings {
           `(set ${LOCAL_SERVERS}=1 if the build is meant for the development server)`,
       );
     }
+    const reserved = local ? null : reservedHost(new URL(origin).hostname);
+    if (reserved) {
+      throw new Error(
+        `${name} is ${origin}, ${reserved}, where no phone finds the study room's server ` +
+          `(set ${LOCAL_SERVERS}=1 if the build is meant for the development server)`,
+      );
+    }
     origins[name] = origin;
+  }
+  const { EXPO_PUBLIC_PRIMARY_SERVER: primary, EXPO_PUBLIC_BACKUP_SERVER: backup } = origins;
+  if (!local && primary !== undefined && primary === backup) {
+    throw new Error(
+      `EXPO_PUBLIC_BACKUP_SERVER is ${backup}, the same as EXPO_PUBLIC_PRIMARY_SERVER: ` +
+        'the backup must be another server, or the app has none to turn to',
+    );
   }
   return { local, origins };
 }
