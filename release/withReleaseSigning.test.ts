@@ -1,7 +1,8 @@
-// Which way the release signing's two conditions point: the release build type takes the upload
-// keystore exactly when all four settings are there, and checkReleaseSigning stops a build
-// exactly when one is missing outside the build service. Gradle does not run here, so the two
-// Groovy conditions that signRelease writes are read out and evaluated with the settings given.
+// Which way the release signing's conditions point: the release build type takes the upload
+// keystore exactly when all four settings are there and the keystore is a file with something
+// in it; a build stops, before any task runs, exactly when one is missing and a release is
+// among its tasks, outside the build service. Gradle does not run here, so the Groovy that
+// signRelease writes is read out and evaluated with the settings, files and tasks given.
 import { SIGNING_SETTINGS, signRelease } from './withReleaseSigning';
 
 /** The parts of the template's app/build.gradle that the plugin edits. */
@@ -30,57 +31,115 @@ android {
 
 const gradle = signRelease(TEMPLATE);
 
-/** `text` with its Groovy list filter and emptiness test written as JavaScript. */
+/** A Groovy expression of the kinds the plugin writes, as JavaScript. */
 function asJavaScript(text: string): string {
   return text
-    .replace(/\.findAll \{ !orvalenSigning\(it\) \}/g, '.filter((it) => !orvalenSigning(it))')
-    .replace(/(\w+)\.isEmpty\(\)/g, '($1.length === 0)');
+    .replace(/\.findAll \{ !orvalenUsable\(it\) \}/g, '.filter((it) => !orvalenUsable(it))')
+    .replace(/\.any \{ it\.name\.contains\(('[^']+')\) \}/g, '.some((it) => it.name.includes($1))')
+    .replace(/(\w+)\.isEmpty\(\)/g, '($1.length === 0)')
+    .replace(/!=(?!=)/g, '!==')
+    .replace(/([^!=])==(?!=)/g, '$1===');
 }
 
 function captured(pattern: RegExp): string {
   const match = pattern.exec(gradle);
   if (!match?.[1]) throw new Error(`not in the signed build.gradle: ${String(pattern)}`);
-  return match[1];
+  return asJavaScript(match[1]);
 }
 
-const missingList = asJavaScript(captured(/def orvalenSigningMissing = (.+)\n/));
-const blockCondition = asJavaScript(
-  captured(/signingConfigs \{\n\s*release \{\n\s*if \((.+)\) \{\n\s*storeFile/),
+const keystoreUsable = captured(/def orvalenKeystoreUsable = \{ String path -> (.+) \}\n/);
+const usable = captured(/def orvalenUsable = \{ String name -> (.+) \}\n/);
+const missingList = captured(/def orvalenSigningMissing = (.+)\n/);
+const blockCondition = captured(
+  /signingConfigs \{\n\s*release \{\n\s*if \((.+)\) \{\n\s*storeFile/,
 );
-const checkCondition = asJavaScript(captured(/doLast \{\n\s*if \((.+)\) \{\n\s*throw/));
+const releasing = captured(/def releasing = graph\.allTasks(.+)\n/);
+const graphCondition = captured(/whenReady \{ graph ->\n.*\n\s*if \((.+)\) \{\n\s*throw/);
+const taskCondition = captured(/doLast \{\n\s*if \((.+)\) \{\n\s*throw/);
 
-/** Evaluates both conditions with these settings set, in or outside the build service. */
-function conditions(set: readonly string[], onEas = false) {
-  const orvalenSigning = (name: string) => (set.includes(name) ? 'value' : null);
+interface Build {
+  /** The settings given, each with a value. */
+  set: readonly string[];
+  /** The keystore's size in bytes; null: no file there. */
+  keystore?: number | null;
+  tasks?: readonly string[];
+  onEas?: boolean;
+}
+
+const KEYSTORE = '/runner/upload.keystore';
+
+/** Evaluates the conditions for one build. */
+function outcome({ set, keystore = 2_700, tasks = ['bundleRelease'], onEas = false }: Build) {
+  const orvalenSigning = (name: string) =>
+    set.includes(name) ? (name === 'ORVALEN_UPLOAD_STORE_FILE' ? KEYSTORE : 'value') : null;
+  const file = (path: string) => ({
+    isFile: () => path === KEYSTORE && keystore !== null,
+    length: () => (path === KEYSTORE ? (keystore ?? 0) : 0),
+  });
   const evaluate = new Function(
     'orvalenSigning',
-    'signedByEas',
-    `const orvalenSigningMissing = ${missingList};
+    'file',
+    'allTasks',
+    'orvalenSignedByEas',
+    `const orvalenKeystoreUsable = (path) => (${keystoreUsable});
+     const orvalenUsable = (name) => (${usable});
+     const orvalenSigningMissing = ${missingList};
      const missing = orvalenSigningMissing;
-     return { signsWithUploadKey: ${blockCondition}, stopsTheBuild: ${checkCondition} };`,
-  ) as (
-    lookup: (name: string) => string | null,
-    signedByEas: boolean,
-  ) => { signsWithUploadKey: boolean; stopsTheBuild: boolean };
-  return evaluate(orvalenSigning, onEas);
+     const signedByEas = orvalenSignedByEas;
+     const releasing = allTasks${releasing};
+     return {
+       signsWithUploadKey: Boolean(${blockCondition}),
+       stopsBeforeAnyTask: Boolean(${graphCondition}),
+       checkTaskFails: Boolean(${taskCondition}),
+     };`,
+  ) as (...args: unknown[]) => Record<string, boolean>;
+  return evaluate(
+    orvalenSigning,
+    file,
+    tasks.map((name) => ({ name })),
+    onEas,
+  );
 }
 
+const SIGNED = { signsWithUploadKey: true, stopsBeforeAnyTask: false, checkTaskFails: false };
+const STOPPED = { signsWithUploadKey: false, stopsBeforeAnyTask: true, checkTaskFails: true };
+
 describe('the release signing', () => {
-  it('with all four settings signs with the upload keystore and lets the build go on', () => {
-    expect(conditions(SIGNING_SETTINGS)).toEqual({
-      signsWithUploadKey: true,
-      stopsTheBuild: false,
-    });
+  it('with all four settings and a keystore signs with it, and the build goes on', () => {
+    expect(outcome({ set: SIGNING_SETTINGS })).toEqual(SIGNED);
   });
 
-  it.each(SIGNING_SETTINGS)('without %s stops the build and fills no signing', (left) => {
+  it.each(SIGNING_SETTINGS)('without %s stops a release before any task runs', (left) => {
     const set = SIGNING_SETTINGS.filter((name) => name !== left);
-    expect(conditions(set)).toEqual({ signsWithUploadKey: false, stopsTheBuild: true });
+    expect(outcome({ set })).toEqual(STOPPED);
   });
 
-  it('without any stops the build, unless the build service signs it', () => {
-    expect(conditions([])).toEqual({ signsWithUploadKey: false, stopsTheBuild: true });
-    expect(conditions([], true)).toEqual({ signsWithUploadKey: false, stopsTheBuild: false });
+  it.each([
+    ['is not there', null],
+    ['is empty, as a secret never set decodes', 0],
+  ])('stops a release when the keystore %s', (_, keystore) => {
+    expect(outcome({ set: SIGNING_SETTINGS, keystore })).toEqual(STOPPED);
+  });
+
+  it.each([
+    ['the JavaScript bundle', ['createBundleReleaseJsAndAssets']],
+    ['a library module', ['expo-modules-core:compileReleaseKotlin']],
+    ['an installed APK', ['installRelease']],
+  ])('stops when %s of a release is among the tasks', (_, tasks) => {
+    expect(outcome({ set: [], tasks }).stopsBeforeAnyTask).toBe(true);
+  });
+
+  it('lets a debug build go on without any setting', () => {
+    const debug = outcome({ set: [], tasks: ['assembleDebug', 'installDebug'] });
+    expect(debug.stopsBeforeAnyTask).toBe(false);
+  });
+
+  it('leaves a build by the build service, which signs it, to go on', () => {
+    expect(outcome({ set: [], onEas: true })).toEqual({
+      signsWithUploadKey: false,
+      stopsBeforeAnyTask: false,
+      checkTaskFails: false,
+    });
   });
 
   it('names the four settings, and the template once signed is left as it is', () => {

@@ -16,21 +16,34 @@ const MARK = '// @orvalen release signing';
 
 const SETUP = `${MARK}: the upload keystore, from the environment or gradle.properties.
 def orvalenSigning = { String name -> System.getenv(name) ?: findProperty(name) }
-def orvalenSigningMissing = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !orvalenSigning(it) }
+// A keystore that is not there, or empty (a secret never set decodes to nothing), is missing too.
+def orvalenKeystoreUsable = { String path -> file(path).isFile() && file(path).length() > 0 }
+def orvalenUsable = { String name -> orvalenSigning(name) && (name != 'ORVALEN_UPLOAD_STORE_FILE' || orvalenKeystoreUsable(orvalenSigning(name))) }
+def orvalenSigningMissing = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !orvalenUsable(it) }
 // EAS signs its own builds: its build script fills signingConfigs.release from credentials.json.
 def orvalenSignedByEas = System.getenv('EAS_BUILD') == 'true'
+def orvalenSigningMessage = "A release build needs the upload keystore: set " + orvalenSigningMissing.join(', ') +
+    " in the environment or in gradle.properties (~/.gradle/gradle.properties keeps it out of the project)" +
+    ", and ORVALEN_UPLOAD_STORE_FILE to a keystore that is there and not empty."
 
 tasks.register('checkReleaseSigning') {
     def missing = orvalenSigningMissing
     def signedByEas = orvalenSignedByEas
     doLast {
         if (!signedByEas && !missing.isEmpty()) {
-            throw new GradleException("A release build needs the upload keystore: set " + missing.join(', ') +
-                " in the environment or in gradle.properties (~/.gradle/gradle.properties keeps it out of the project).")
+            throw new GradleException(orvalenSigningMessage)
         }
     }
 }
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn 'checkReleaseSigning' }
+// Once Gradle knows what it will run, before any task does: a release of any module, the
+// JavaScript bundle's included, stops here rather than after a long way.
+gradle.taskGraph.whenReady { graph ->
+    def releasing = graph.allTasks.any { it.name.contains('Release') }
+    if (releasing && !orvalenSignedByEas && !orvalenSigningMissing.isEmpty()) {
+        throw new GradleException(orvalenSigningMessage)
+    }
+}
 
 `;
 
