@@ -10,7 +10,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 function load<Module>(file: string): Module {
   return requireTypeScript(file, __filename) as Module;
 }
-const { serverSettings } = load<typeof import('./release/serverSettings')>(
+const { pageSettings, serverSettings } = load<typeof import('./release/serverSettings')>(
   './release/serverSettings',
 );
 const { versionCodeOf } = load<typeof import('./release/version')>('./release/version');
@@ -29,6 +29,7 @@ const { withNoDataExtraction } = load<typeof import('./release/withNoDataExtract
 const { THEMES } = load<typeof import('./ui/theme')>('./ui/theme');
 
 serverSettings(process.env);
+pageSettings(process.env);
 
 const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as {
   version: string;

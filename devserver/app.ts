@@ -11,6 +11,7 @@ import type { ServerContext } from './context';
 import { corsHook } from './cors';
 import { faultHook, type PortName } from './faults';
 import { isAdminCall, isApiCall } from './paths';
+import { standInPages } from './pages';
 import { sendDetail } from './replies';
 import { serveStatic } from './staticFiles';
 import { TEXT } from './texts';
@@ -57,6 +58,7 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
   void app.register(apiRoutes(ctx), { prefix: '/api/v1' });
   void app.register(adminMemberRoutes(ctx), { prefix: '/admin' });
   void app.register(adminRoomRoutes(ctx), { prefix: '/admin' });
+  void app.register(standInPages);
   return {
     app,
     listener: () => {

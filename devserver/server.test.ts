@@ -56,6 +56,16 @@ describe('transport', () => {
     expect(answer.headers['access-control-allow-origin']).toBe(t.server.primaryOrigin);
   });
 
+  it.each([
+    ['/baja', 'Solicitar la baja'],
+    ['/privacidad', 'Política de privacidad'],
+  ])('serves a stand-in of the study room’s page %s', async (page, title) => {
+    const answer = await t.call(t.server.primaryOrigin, page);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain(`<h1>${title}</h1>`);
+  });
+
   it('answers pages with 404 when no web app is served', async () => {
     const answer = await t.call(t.server.primaryOrigin, '/');
     expect(answer.status).toBe(404);

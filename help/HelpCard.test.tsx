@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { fakeBrowser, resetFakePlatform } from '../platform/fakePlatform.testkit';
+
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppStoreContext } from '../state/appStore';
 import { initialState } from '../state/sharedState';
@@ -15,7 +17,24 @@ function renderCard() {
   return store;
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+});
+afterEach(() => jest.useRealTimers());
+
 describe('HelpCard', () => {
+  it('opens the deletion page and the privacy policy in the browser', async () => {
+    const user = userEvent.setup();
+    renderCard();
+    await user.press(screen.getByRole('button', { name: 'Solicitar la baja' }));
+    await user.press(screen.getByRole('button', { name: 'Política de privacidad' }));
+    expect(fakeBrowser.opened).toEqual([
+      'https://localhost:8443/baja',
+      'https://localhost:8443/privacidad',
+    ]);
+  });
+
   it('shows the headings and paragraphs without a requirements line before any arrive', () => {
     renderCard();
     expect(screen.getByText('¿Cómo puedo entrar?')).toBeOnTheScreen();

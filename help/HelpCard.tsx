@@ -1,8 +1,13 @@
 // How to get into the study room, with the requirements that the server applies now.
-import { useApp } from '../state/appStore';
+import { StyleSheet, View } from 'react-native';
+
+import { useApp, useAppStore } from '../state/appStore';
+import { openStudyRoomPage } from '../state/pages';
 import { useT } from '../state/useT';
+import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { CardTitle, Note, Paragraph } from '../ui/text';
+import { SPACE } from '../ui/theme';
 import { requirementsLine } from './requirements';
 
 const HOW_TO_ENTER = [
@@ -19,6 +24,7 @@ const GETTING_HELP = [
 
 export function HelpCard() {
   const t = useT();
+  const store = useAppStore();
   const requirements = useApp((s) => s.requirements);
 
   return (
@@ -33,6 +39,22 @@ export function HelpCard() {
       {GETTING_HELP.map((text) => (
         <Paragraph key={text}>{t(text)}</Paragraph>
       ))}
+      <View style={styles.pages}>
+        <Button
+          title={t('Solicitar la baja')}
+          tone="muted"
+          onPress={() => void openStudyRoomPage(store, 'deletion')}
+        />
+        <Button
+          title={t('Política de privacidad')}
+          tone="muted"
+          onPress={() => void openStudyRoomPage(store, 'privacy')}
+        />
+      </View>
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  pages: { gap: SPACE.sm },
+});

@@ -691,6 +691,10 @@ export const FEATURE_ROWS: readonly Row[] = [
     'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
     "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
   ],
+  // The study room's pages, opened in the browser.
+  ['Solicitar la baja', 'Sol·licitar la baixa'],
+  ['Política de privacidad', 'Política de privacitat'],
+  ['No se pudo abrir el navegador.', "No s'ha pogut obrir el navegador."],
   // The preview's cards while they load, and when they cannot.
   ['Cargando…', 'Carregant…'],
   [

@@ -19,6 +19,7 @@ jest.mock('./keepAwake', () => mockScreen.keepAwake);
 jest.mock('./brightness', () => mockScreen.brightness);
 jest.mock('./links', () => mockLinks.module);
 jest.mock('./notificationTaps', () => mockTaps.module);
+jest.mock('./browser', () => mockBrowser.module);
 // An in-memory notification service. Until a test permits notifications it behaves as the
 // browser preview does: never permitted, so nothing is ever scheduled.
 jest.mock('./notifications', () =>
@@ -113,6 +114,17 @@ const mockStatusBar = (() => {
 const mockBackButton = (() => {
   const handlers = listenerSet<() => boolean>();
   return { handlers, module: { subscribe: (handler: () => boolean) => handlers.add(handler) } };
+})();
+
+const mockBrowser = (() => {
+  const opened: string[] = [];
+  const module = {
+    openPage: jest.fn(async (url: string) => {
+      opened.push(url);
+      return true;
+    }),
+  };
+  return { opened, module };
 })();
 
 const mockAlert = (() => {
@@ -253,6 +265,12 @@ export const fakeBackButton = {
   liveSubscriptions: () => mockBackButton.handlers.live.size,
 };
 
+/** The pages opened in the browser, in order; `openPage` can be made to fail with its mock. */
+export const fakeBrowser = {
+  opened: mockBrowser.opened,
+  openPage: mockBrowser.module.openPage,
+};
+
 export const fakeAlert = {
   showAlert: mockAlert.module.showAlert,
   /** The dialog shown last, or undefined when none has been shown since the reset. */
@@ -298,6 +316,8 @@ export function resetFakePlatform(): void {
   fakeNotifications.granted = false;
   mockLinks.links.reset();
   mockTaps.taps.reset();
+  mockBrowser.opened.length = 0;
+  mockBrowser.module.openPage.mockClear();
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */

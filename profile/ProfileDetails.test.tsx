@@ -11,8 +11,11 @@ afterEach(() => {
   setLanguage('es');
 });
 
+const onAskDeletion = jest.fn();
+
 function renderDetails(profile: Profile | null, onEdit = jest.fn()) {
-  render(<ProfileDetails profile={profile} onEdit={onEdit} />);
+  onAskDeletion.mockClear();
+  render(<ProfileDetails profile={profile} onEdit={onEdit} onAskDeletion={onAskDeletion} />);
   return onEdit;
 }
 
@@ -51,6 +54,7 @@ describe('ProfileDetails', () => {
       ...['País', 'España'],
       ...['Estado de acceso', 'Autorizado'],
       'Editar mis datos',
+      'Solicitar la baja',
     ]);
     expect(screen.getByRole('header')).toHaveTextContent('Mis datos');
   });
@@ -92,10 +96,12 @@ describe('ProfileDetails', () => {
     expect(valueOf('Estado de acceso')).toBe('Sin autorización');
   });
 
-  it('runs onEdit from its button', async () => {
+  it('runs onEdit and onAskDeletion from their buttons', async () => {
     const onEdit = renderDetails(MEMBER);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Editar mis datos' }));
-    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect([onEdit.mock.calls.length, onAskDeletion.mock.calls.length]).toEqual([1, 0]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Solicitar la baja' }));
+    expect([onEdit.mock.calls.length, onAskDeletion.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("translates the app's texts and leaves the server's values as they are", () => {

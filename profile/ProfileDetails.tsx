@@ -13,9 +13,11 @@ export interface ProfileDetailsProps {
   /** Null while no profile is known. */
   profile: Profile | null;
   onEdit: () => void;
+  /** Opens the study room's page where a member asks for their account's deletion. */
+  onAskDeletion: () => void;
 }
 
-export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
+export function ProfileDetails({ profile, onEdit, onAskDeletion }: ProfileDetailsProps) {
   const t = useT();
   const colours = useColours();
   const styles = useStyles();
@@ -42,6 +44,7 @@ export function ProfileDetails({ profile, onEdit }: ProfileDetailsProps) {
         ))}
       </View>
       <Button title={t('Editar mis datos')} onPress={onEdit} />
+      <Button title={t('Solicitar la baja')} tone="muted" onPress={onAskDeletion} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import {
   deferred,
   fakeAlert,
   fakeBackButton,
+  fakeBrowser,
   fakeSecureStore,
   resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
@@ -292,6 +293,26 @@ describe('the editor in the App', () => {
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
     expect(screen.queryByText('Sesión caducada')).toBeNull();
     expect(appStore().get()).toMatchObject({ session: null, saving: false });
+  });
+});
+
+describe('the deletion of the account', () => {
+  it('is asked for on the study room’s page, which "Solicitar la baja" opens from "Mis datos"', async () => {
+    await openSignedIn();
+    await press('Mis datos');
+    await settle();
+    await press('Solicitar la baja');
+    expect(fakeBrowser.opened).toEqual(['https://localhost:8443/baja']);
+    expect(appStore().get()).toMatchObject({ screen: 'profile', errorText: '' });
+  });
+
+  it('says in the banner when no browser opens the page', async () => {
+    fakeBrowser.openPage.mockResolvedValueOnce(false);
+    await openSignedIn();
+    await press('Mis datos');
+    await settle();
+    await press('Solicitar la baja');
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir el navegador.');
   });
 });
 

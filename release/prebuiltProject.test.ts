@@ -45,6 +45,8 @@ const NOT_COPIED = new Set([
 const RELEASE_ENV = {
   EXPO_PUBLIC_PRIMARY_SERVER: 'https://aula.example.org',
   EXPO_PUBLIC_BACKUP_SERVER: 'https://aula-backup.example.org',
+  EXPO_PUBLIC_ACCOUNT_DELETION_PAGE: 'https://www.vilardec.es/aula/baja',
+  EXPO_PUBLIC_PRIVACY_POLICY_PAGE: 'https://www.vilardec.es/privacidad',
 };
 /** Native modules that ship no keep rules and were read to need none. */
 const NEEDS_NO_KEEP_RULES = new Set(['react-native-safe-area-context']);

@@ -8,13 +8,19 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { releaseEnv } from './releaseEnv.testkit';
-import { serverSettings } from './serverSettings';
+import { pageSettings, serverSettings } from './serverSettings';
 
 const ROOT = path.join(__dirname, '..');
 const PRIMARY = 'EXPO_PUBLIC_PRIMARY_SERVER';
 const BACKUP = 'EXPO_PUBLIC_BACKUP_SERVER';
 const REAL = { [PRIMARY]: 'https://aula.example.org', [BACKUP]: 'https://aula-backup.example.org' };
 const LOCAL = { ORVALEN_LOCAL_SERVERS: '1' };
+const DELETION = 'EXPO_PUBLIC_ACCOUNT_DELETION_PAGE';
+const PRIVACY = 'EXPO_PUBLIC_PRIVACY_POLICY_PAGE';
+const PAGES = {
+  [DELETION]: 'https://www.vilardec.es/aula/baja',
+  [PRIVACY]: 'https://www.vilardec.es/privacidad',
+};
 
 const NOT_SET = (name: string) =>
   `${name} is not set: a build needs the server's HTTPS origin, like https://aula.example.org ` +
@@ -28,6 +34,39 @@ const ONLY_HERE = (name: string, origin: string) =>
 const RESERVED = (name: string, origin: string, what: string) =>
   `${name} is ${origin}, ${what}, where no phone finds the study room's server ` +
   '(set ORVALEN_LOCAL_SERVERS=1 if the build is meant for the development server)';
+
+describe('pageSettings', () => {
+  it('takes both pages, in a release and in a local build', () => {
+    expect(pageSettings(PAGES)).toEqual(PAGES);
+    expect(pageSettings({ ...LOCAL, ...PAGES })).toEqual(PAGES);
+  });
+
+  it('leaves both to the development server’s stand-ins in a local build', () => {
+    expect(pageSettings(LOCAL)).toEqual({});
+  });
+
+  it.each([
+    ['the deletion page missing', { [PRIVACY]: PAGES[PRIVACY] }, `${DELETION} is not set`],
+    ['the policy missing', { [DELETION]: PAGES[DELETION] }, `${PRIVACY} is not set`],
+    [
+      'a page over plain HTTP',
+      { ...PAGES, [DELETION]: 'http://www.vilardec.es/baja' },
+      `${DELETION} must be an HTTPS address`,
+    ],
+    [
+      'a placeholder',
+      { ...PAGES, [PRIVACY]: 'https://aula.vilardec.example/privacidad' },
+      `${PRIVACY} is https://aula.vilardec.example/privacidad, a name reserved for examples and tests`,
+    ],
+    [
+      'the development server’s stand-in, not asked for',
+      { ...PAGES, [DELETION]: 'https://localhost:8443/baja' },
+      `${DELETION} is https://localhost:8443/baja, which only this machine or its emulator reaches`,
+    ],
+  ])('refuses %s in a release, naming the setting', (_, env, message) => {
+    expect(() => pageSettings(env)).toThrow(message);
+  });
+});
 
 describe('serverSettings', () => {
   // The placeholders of a build that was never given its real servers, and hosts no phone
@@ -213,6 +252,24 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
     60_000,
   );
 
+  it.concurrent.each([
+    ['without the deletion page', { ...REAL, [PRIVACY]: PAGES[PRIVACY] }, `${DELETION} is not set`],
+    [
+      'without the privacy policy',
+      { ...REAL, [DELETION]: PAGES[DELETION] },
+      `${PRIVACY} is not set`,
+    ],
+  ])(
+    'is refused %s, which the store asks for',
+    async (name, settings, message) => {
+      const result = await embed(name.replace(/\W+/g, '-'), settings);
+      expect(result.ok).toBe(false);
+      expect(result.output).toContain(message);
+      expect(existsSync(result.bundle)).toBe(false);
+    },
+    60_000,
+  );
+
   it('carries the servers of its own build, not those of the build before', async () => {
     // The module that inlines them, bundled alone: a warm cache from the first build serves
     // the second unless the settings are part of its key.
@@ -221,7 +278,7 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
       [BACKUP]: `https://aula-${n}-backup.example.org`,
     });
     for (const n of [1, 2]) {
-      const result = await embed(`servers-${n}`, servers(n), 'api/servers.ts');
+      const result = await embed(`servers-${n}`, { ...PAGES, ...servers(n) }, 'api/servers.ts');
       expect(result.ok).toBe(true);
       const bundle = readFileSync(result.bundle, 'utf8');
       for (const origin of Object.values(servers(n))) expect(bundle).toContain(`"${origin}"`);

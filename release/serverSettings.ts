@@ -2,9 +2,16 @@
 // export:embed that Gradle runs, expo run:android, prebuild, EAS) stops on a server setting
 // that the app would refuse at start, or on one that only the build machine can reach.
 import { LOCAL_HOSTS } from '../api/apiBase';
+import { checkPageSetting } from '../api/pages';
 import { checkServerSetting } from '../api/servers';
 
 export const SERVER_SETTINGS = ['EXPO_PUBLIC_PRIMARY_SERVER', 'EXPO_PUBLIC_BACKUP_SERVER'] as const;
+
+/** The pages the app opens in the browser: the one Google Play asks for, and the policy. */
+export const PAGE_SETTINGS = [
+  'EXPO_PUBLIC_ACCOUNT_DELETION_PAGE',
+  'EXPO_PUBLIC_PRIVACY_POLICY_PAGE',
+] as const;
 
 /** Set to "1" by the builds that talk to the development server on this machine. */
 export const LOCAL_SERVERS = 'ORVALEN_LOCAL_SERVERS';
@@ -125,4 +132,39 @@ export function serverSettings(env: Env): ServerSettings {
     );
   }
   return { local, origins };
+}
+
+/**
+ * Throws, with a message that names the setting, unless both pages suit this build: set, HTTPS,
+ * and in a release on a host that a phone reaches. A build for the development server may leave
+ * them out: the app then opens the server's stand-ins.
+ */
+export function pageSettings(env: Env): Partial<Record<(typeof PAGE_SETTINGS)[number], string>> {
+  const local = env[LOCAL_SERVERS] === '1';
+  const pages: Partial<Record<(typeof PAGE_SETTINGS)[number], string>> = {};
+  for (const name of PAGE_SETTINGS) {
+    const value = env[name];
+    if (value === undefined) {
+      if (local) continue;
+      throw new Error(
+        `${name} is not set: a build needs the study room's page, like https://aula.example.org/baja ` +
+          `(for the development server's stand-in on this machine, set ${LOCAL_SERVERS}=1)`,
+      );
+    }
+    const page = checkPageSetting(name, value);
+    const { hostname } = new URL(page);
+    const reserved = local
+      ? null
+      : LOCAL_HOSTS.includes(hostname)
+        ? 'which only this machine or its emulator reaches'
+        : reservedHost(hostname);
+    if (reserved) {
+      throw new Error(
+        `${name} is ${page}, ${reserved}, where no member finds the page ` +
+          `(set ${LOCAL_SERVERS}=1 if the build is meant for the development server)`,
+      );
+    }
+    pages[name] = page;
+  }
+  return pages;
 }

@@ -1,4 +1,4 @@
-import { resetFakePlatform } from '../platform/fakePlatform.testkit';
+import { fakeBrowser, resetFakePlatform } from '../platform/fakePlatform.testkit';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
@@ -40,6 +40,22 @@ function renderCard(patch: Partial<AppState> = {}) {
 }
 
 const mainButton = (name: string) => screen.getByRole('button', { name });
+
+describe('SignInCard footer', () => {
+  it('opens the privacy policy in the browser, in both modes', async () => {
+    const user = userEvent.setup();
+    renderCard();
+    await user.press(screen.getByRole('button', { name: 'Política de privacidad' }));
+    expect(fakeBrowser.opened).toEqual(['https://localhost:8443/privacidad']);
+  });
+
+  it('says so in the banner when no browser opens it', async () => {
+    fakeBrowser.openPage.mockResolvedValueOnce(false);
+    const store = renderCard({ activationMode: true });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Política de privacidad' }));
+    expect(store.get().errorText).toBe('No se pudo abrir el navegador.');
+  });
+});
 
 describe('SignInCard fields', () => {
   it('asks for the e-mail and the current password in sign-in mode', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { editField, startRegistration, toggleMode } from '../session/session';
 import { useApp, useAppStore } from '../state/appStore';
+import { openStudyRoomPage } from '../state/pages';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -123,6 +124,11 @@ export function SignInCard() {
       </View>
 
       <Note>{t('Para recuperar tu cuenta, solicita un nuevo código al administrador.')}</Note>
+      <Button
+        title={t('Política de privacidad')}
+        tone="muted"
+        onPress={() => void openStudyRoomPage(store, 'privacy')}
+      />
     </Card>
   );
 }
