@@ -43,11 +43,12 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
-      // The test harness's own pieces, such as the app tests' environment.
+      // The test harness's own pieces, such as the app tests' environment, and the store
+      // listing's files.
       displayName: 'tools',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/testing/**/*.test.ts'],
+      testMatch: ['<rootDir>/testing/**/*.test.ts', '<rootDir>/store/**/*.test.ts'],
     },
     {
       displayName: 'browser',

@@ -46,6 +46,7 @@ describeBrowser('the frame in the browser preview', () => {
       'Entrar',
       'Tengo un código de activación',
       'Crear cuenta / Solicitar alta',
+      'Política de privacidad',
     ]);
   });
 

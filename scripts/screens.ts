@@ -6,20 +6,26 @@
 // `04-menu-va-dark.png`. A few pictures are copied to docs/screens/ for the README. The
 // development server listens on the browser tests' ports, 18443 and the next one, unless
 // E2E_PORT moves them, so the tour can run beside another checkout's tests.
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
-import { buildPreview } from '../e2e/build';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
 import { dniPhoto } from '../e2e/photos';
+import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
+import { THEMES } from '../ui/theme';
 
 const root = path.join(__dirname, '..');
 const OUT_DIR = path.join(root, 'screens');
 const DOCS_DIR = path.join(root, 'docs', 'screens');
+/** The pictures of the store listing, which Google Play takes as they are. */
+const STORE_DIR = path.join(root, 'store', 'pictures');
+/** A phone screenshot of 1080 × 1920: 9:16, under Play's 2:1, drawn at three pixels a point. */
+const STORE_PHONE = { width: 360, height: 640 };
 /** The pictures that the README shows. */
 const FOR_DOCS = [
   '01-sign-in-es.png',
@@ -176,6 +182,108 @@ async function photograph(page: Page, file: string, detail?: Stop['detail']): Pr
   await page.setViewportSize(PHONE);
 }
 
+/**
+ * The listing's pictures: phone screenshots of the four screens a member uses most, in both
+ * languages, a 1024 × 500 feature graphic and a 512 × 512 icon with no transparent corners.
+ */
+async function storePictures(browser: Browser): Promise<void> {
+  rmSync(STORE_DIR, { recursive: true, force: true });
+  mkdirSync(STORE_DIR, { recursive: true });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: STORE_PHONE,
+    deviceScaleFactor: 3,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${PRIMARY_ORIGIN}/`);
+    const shots: [string, () => Promise<void>][] = [
+      ['01-sign-in', () => shows(page, 'Bienvenido')],
+      ['02-menu', () => signIn(page, authorised.email, authorised.password)],
+      [
+        '03-access',
+        async () => {
+          await press(page, 'Mi acceso');
+          await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+        },
+      ],
+      [
+        '04-box',
+        async () => {
+          await press(page, 'Volver al menú');
+          await press(page, 'Mi box');
+          await page.getByText(/^Boxes asignados: \d+\/16$/).waitFor();
+        },
+      ],
+    ];
+    for (const [name, reach] of shots) {
+      await reach();
+      for (const [language, button] of [
+        ['es', 'Castellano'],
+        ['va', 'Valencià'],
+      ] as const) {
+        await press(page, button);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(STORE_DIR, `phone-${name}-${language}.png`) });
+      }
+      await press(page, 'Castellano');
+    }
+  } finally {
+    await context.close();
+  }
+
+  // At one pixel a point: Play takes the graphic at exactly this size.
+  const flat = await browser.newContext({ viewport: { width: 1024, height: 500 } });
+  try {
+    const mark = readFileSync(path.join(root, 'assets', 'brand-mark.png')).toString('base64');
+    const graphic = await flat.newPage();
+    await graphic.setContent(`<!doctype html><html lang="es"><body style="margin:0">
+      <div style="width:1024px;height:500px;display:flex;align-items:center;gap:48px;
+        padding:0 96px;box-sizing:border-box;background:${THEMES.light.brand};color:#fff;
+        font-family:sans-serif">
+        <img src="data:image/png;base64,${mark}" width="220" height="220" alt="">
+        <div><div style="font-size:84px;font-weight:700;letter-spacing:10px">ORVALEN</div>
+        <div style="font-size:34px;margin-top:16px">Tu acceso, al instante.</div></div>
+      </div></body></html>`);
+    await graphic.screenshot({ path: path.join(STORE_DIR, 'feature-graphic.png') });
+  } finally {
+    await flat.close();
+  }
+  writeFileSync(path.join(STORE_DIR, 'icon-512.png'), PNG.sync.write(storeIcon()));
+}
+
+/**
+ * The app's icon at 512 × 512, on the brand colour to its corners: Play draws its own mask
+ * and takes no transparency. Each pixel is the mean of four of the 1,024 one.
+ */
+function storeIcon(): PNG {
+  const icon = PNG.sync.read(readFileSync(path.join(root, 'assets', 'icon.png')));
+  const brand = THEMES.light.brand.match(/[\da-f]{2}/gi)?.map((hex) => parseInt(hex, 16)) ?? [];
+  const out = new PNG({ width: 512, height: 512 });
+  const scale = icon.width / 512;
+  for (let y = 0; y < 512; y++) {
+    for (let x = 0; x < 512; x++) {
+      const sum = [0, 0, 0];
+      let count = 0;
+      for (let dy = 0; dy < scale; dy++) {
+        for (let dx = 0; dx < scale; dx++) {
+          const at = ((y * scale + dy) * icon.width + (x * scale + dx)) * 4;
+          const alpha = (icon.data[at + 3] ?? 0) / 255;
+          for (let c = 0; c < 3; c++) {
+            sum[c] =
+              (sum[c] ?? 0) + (icon.data[at + c] ?? 0) * alpha + (brand[c] ?? 0) * (1 - alpha);
+          }
+          count++;
+        }
+      }
+      const to = (y * 512 + x) * 4;
+      for (let c = 0; c < 3; c++) out.data[to + c] = Math.round((sum[c] ?? 0) / count);
+      out.data[to + 3] = 255;
+    }
+  }
+  return out;
+}
+
 async function tour(): Promise<void> {
   console.log('Building the preview…');
   buildPreview();
@@ -198,12 +306,17 @@ async function tour(): Promise<void> {
       await page.emulateMedia({ colorScheme: 'light' });
       console.log(`  ${stop.name}`);
     }
+    const browser = page.context().browser();
+    if (browser) await storePictures(browser);
+    console.log('  the store listing’s pictures');
   } finally {
     await preview.close();
   }
   mkdirSync(DOCS_DIR, { recursive: true });
   for (const file of FOR_DOCS) copyFileSync(path.join(OUT_DIR, file), path.join(DOCS_DIR, file));
-  console.log(`Screens in ${path.relative(root, OUT_DIR)}/, README pictures in docs/screens/.`);
+  console.log(
+    `Screens in ${path.relative(root, OUT_DIR)}/, README pictures in docs/screens/, the store's in store/pictures/.`,
+  );
 }
 
 tour().catch((error: unknown) => {
