@@ -35,6 +35,13 @@ const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json')
   version: string;
 };
 
+/**
+ * The EAS project and its owner, which EAS's first build needs and cannot write into a config
+ * that is code: settings of the shell and of EAS's environment, left out while unset.
+ */
+const EAS_PROJECT_ID = process.env.ORVALEN_EAS_PROJECT_ID;
+const EAS_OWNER = process.env.ORVALEN_EAS_OWNER;
+
 /** The brand colour, as the light theme has it: the icon, the notifications, the splash. */
 const BRAND = THEMES.light.brand;
 /**
@@ -48,6 +55,8 @@ const config: ExpoConfig = {
   name: 'ORVALEN',
   slug: 'orvalen',
   version,
+  ...(EAS_OWNER ? { owner: EAS_OWNER } : {}),
+  ...(EAS_PROJECT_ID ? { extra: { eas: { projectId: EAS_PROJECT_ID } } } : {}),
   orientation: 'portrait',
   icon: './assets/icon.png',
   // The app's theme follows the phone's light or dark scheme (ui/theme.ts has both).

@@ -3,7 +3,13 @@
 export function releaseEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVALEN_LOCAL_SERVERS') delete env[name];
+    if (
+      name.startsWith('EXPO_PUBLIC_') ||
+      name.startsWith('ORVALEN_EAS_') ||
+      name === 'ORVALEN_LOCAL_SERVERS'
+    ) {
+      delete env[name];
+    }
   }
   return { ...env, ...settings };
 }
