@@ -241,26 +241,11 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
       { [PRIMARY]: 'https://localhost:8443', [BACKUP]: 'https://localhost:8444' },
       ONLY_HERE(PRIMARY, 'https://localhost:8443'),
     ],
+    // The pages that the store asks for.
+    ['no deletion page', { ...REAL, [PRIVACY]: PAGES[PRIVACY] }, `${DELETION} is not set`],
+    ['no privacy policy', { ...REAL, [DELETION]: PAGES[DELETION] }, `${PRIVACY} is not set`],
   ])(
     'is refused for %s, with the message that names the setting',
-    async (name, settings, message) => {
-      const result = await embed(name.replace(/\W+/g, '-'), settings);
-      expect(result.ok).toBe(false);
-      expect(result.output).toContain(message);
-      expect(existsSync(result.bundle)).toBe(false);
-    },
-    60_000,
-  );
-
-  it.concurrent.each([
-    ['without the deletion page', { ...REAL, [PRIVACY]: PAGES[PRIVACY] }, `${DELETION} is not set`],
-    [
-      'without the privacy policy',
-      { ...REAL, [DELETION]: PAGES[DELETION] },
-      `${PRIVACY} is not set`,
-    ],
-  ])(
-    'is refused %s, which the store asks for',
     async (name, settings, message) => {
       const result = await embed(name.replace(/\W+/g, '-'), settings);
       expect(result.ok).toBe(false);
