@@ -26,6 +26,9 @@ const { withNightWindowBackground } = load<typeof import('./release/withNightWin
 const { withNoDataExtraction } = load<typeof import('./release/withNoDataExtraction')>(
   './release/withNoDataExtraction',
 );
+const { withNativeDebugSymbols } = load<typeof import('./release/withNativeDebugSymbols')>(
+  './release/withNativeDebugSymbols',
+);
 const { THEMES } = load<typeof import('./ui/theme')>('./ui/theme');
 
 serverSettings(process.env);
@@ -132,18 +135,20 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withReleaseSigning(
-  withNoDataExtraction(
-    withNightWindowBackground(
-      withLauncherShortcut(config, {
-        id: 'acceso',
-        label: {
-          short: { es: 'Acceso', va: 'Accés' },
-          long: { es: 'Mi acceso', va: 'El meu accés' },
-        },
-        link: 'orvalen://acceso',
-      }),
-      { color: NIGHT_BACKGROUND },
+export default withNativeDebugSymbols(
+  withReleaseSigning(
+    withNoDataExtraction(
+      withNightWindowBackground(
+        withLauncherShortcut(config, {
+          id: 'acceso',
+          label: {
+            short: { es: 'Acceso', va: 'Accés' },
+            long: { es: 'Mi acceso', va: 'El meu accés' },
+          },
+          link: 'orvalen://acceso',
+        }),
+        { color: NIGHT_BACKGROUND },
+      ),
     ),
   ),
 );

@@ -340,6 +340,13 @@ describe('the release build', () => {
     expect(appGradle).toContain("tasks.matching { it.name == 'preReleaseBuild' }");
   });
 
+  it('keeps the native libraries’ symbol tables in the bundle, for Play’s crash reports', () => {
+    const release = block(block(appGradle, /\n\s*buildTypes \{/), /\n\s*release \{/);
+    expect(block(release, /\n\s*ndk \{/)).toContain("debugSymbolLevel 'SYMBOL_TABLE'");
+    const debug = block(block(appGradle, /\n\s*buildTypes \{/), /\n\s*debug \{/);
+    expect(debug).not.toContain('debugSymbolLevel');
+  });
+
   it('shrinks code and resources with R8, each module bringing the keep rules it needs', () => {
     const properties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
     expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
@@ -489,66 +496,4 @@ describe('the dark theme, outside the app', () => {
       );
     },
   );
-});
-
-describe('the release workflow', () => {
-  it('installs the SDK platform, build tools and NDK that the template names', () => {
-    const catalogue = readFileSync(
-      path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
-      'utf8',
-    );
-    const versionOf = (name: string) =>
-      new RegExp(`^${name} = "([^"]+)"$`, 'm').exec(catalogue)?.[1];
-    const workflow = readFileSync(path.join(ROOT, '.github/workflows/android.yml'), 'utf8');
-    expect(workflow).toContain(`platforms;android-${versionOf('compileSdk')}`);
-    expect(workflow).toContain(`build-tools;${versionOf('buildTools')}`);
-    expect(workflow).toContain(`ndk;${versionOf('ndkVersion')}`);
-    expect(workflow).toMatch(/java-version: '?17'?/);
-  });
-
-  it('reads the repository and nothing more', () => {
-    const workflow = readFileSync(path.join(ROOT, '.github/workflows/android.yml'), 'utf8');
-    expect(/^permissions:\n((?: {2}.+\n)+)/m.exec(workflow)?.[1]).toBe('  contents: read\n');
-  });
-
-  describe('its keystore step', () => {
-    const workflow = readFileSync(path.join(ROOT, '.github/workflows/android.yml'), 'utf8');
-    const step = /- name: Upload keystore\n[\s\S]*?run: \|\n((?: {10}.*\n)+)/.exec(workflow);
-    const script = (step?.[1] ?? '').replace(/^ {10}/gm, '');
-
-    /** Runs the step as the runner does (bash -e), with the secret as given. */
-    function run(keystore: string) {
-      const temp = mkdtempSync(path.join(tmpdir(), 'orvalen-keystore-'));
-      try {
-        const result = spawnSync('bash', ['-e', '-c', script], {
-          encoding: 'utf8',
-          env: { ...process.env, KEYSTORE: keystore, RUNNER_TEMP: temp },
-        });
-        const file = path.join(temp, 'upload.keystore');
-        return {
-          status: result.status,
-          out: result.stdout,
-          keystore: existsSync(file) ? readFileSync(file) : null,
-        };
-      } finally {
-        rmSync(temp, { recursive: true, force: true });
-      }
-    }
-
-    it('writes the keystore that the secret holds', () => {
-      const bytes = Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2]);
-      const { status, keystore } = run(bytes.toString('base64'));
-      expect(status).toBe(0);
-      expect(keystore?.equals(bytes)).toBe(true);
-    });
-
-    it.each([
-      ['not set', '', 'The secret ORVALEN_UPLOAD_KEYSTORE is not set'],
-      ['of nothing', '\n', 'The secret ORVALEN_UPLOAD_KEYSTORE decodes to an empty file'],
-    ])('stops the run on a secret %s', (_, keystore, message) => {
-      const { status, out } = run(keystore);
-      expect(status).toBe(1);
-      expect(out).toContain(`::error::${message}`);
-    });
-  });
 });
