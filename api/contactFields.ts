@@ -11,7 +11,12 @@
 export type KeyboardKind = 'default' | 'email-address' | 'phone-pad';
 
 /** The contact editor's autocomplete hints; React Native's names. */
-export type AutocompleteHint = 'email' | 'tel' | 'street-address' | 'postal-code';
+/**
+ * The purposes a field can name, in the words that both Android's autofill and the browser's
+ * `autocomplete` take. A field with none says "off", since no such word fits it.
+ */
+export type AutocompleteHint =
+  'email' | 'tel' | 'street-address' | 'postal-code' | 'given-name' | 'family-name';
 
 interface FieldEntry<Key extends string> {
   key: Key;

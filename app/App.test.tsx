@@ -168,8 +168,8 @@ describe('App', () => {
       color: '#20603b',
       backgroundColor: '#dff4e8',
     });
-    expect(screen.getByText('Acceso no autorizado')).toHaveStyle({
-      color: '#8a2b18',
+    expect(screen.getByText('Acceso no autorizado')).toHaveStyle({ color: '#8a2b18' });
+    expect(screen.getByRole('alert', { name: 'Acceso no autorizado' })).toHaveStyle({
       backgroundColor: '#ffe7df',
     });
   });

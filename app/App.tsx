@@ -7,7 +7,7 @@ import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp, type AppStore } from '../state/appStore';
 import { signOut } from '../session/session';
 import { SafeAreaRoot } from '../ui/SafeArea';
-import { useThemedStatusBar } from '../ui/useColours';
+import { useThemedFocusRing, useThemedStatusBar } from '../ui/useColours';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
@@ -21,6 +21,7 @@ interface AppProps {
 export default function App({ store: given }: AppProps) {
   const [store] = useState(() => given ?? newAppStore());
   useThemedStatusBar();
+  useThemedFocusRing();
 
   // Opened in an effect (after the first draw, which only reads), so that a remount starts over
   // cleanly and the close always pairs with an open.

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../state/useT';
+import { Picture } from '../ui/Picture';
 import { Wordmark } from '../ui/text';
 import { SPACE } from '../ui/theme';
 
@@ -10,7 +11,7 @@ export function BrandRow() {
   const t = useT();
   return (
     <View style={styles.row}>
-      <Image source={LOGO} accessibilityLabel={t('Logo de ORVALEN')} style={styles.logo} />
+      <Picture source={LOGO} label={t('Logo de ORVALEN')} style={styles.logo} />
       {/* The brand's name, the same in every language. */}
       <Wordmark>ORVALEN</Wordmark>
     </View>

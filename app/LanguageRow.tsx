@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Language } from '../i18n/translator';
+import { LANGUAGE_TAGS, type Language } from '../i18n/translator';
+import { setPageLanguage } from '../platform/page';
 import { useApp, useAppStore } from '../state/appStore';
 import { Button } from '../ui/Button';
 import { SPACE } from '../ui/theme';
@@ -15,6 +17,7 @@ const LANGUAGES: readonly { language: Language; title: string }[] = [
 export function LanguageRow() {
   const store = useAppStore();
   const current = useApp((s) => s.language);
+  useEffect(() => setPageLanguage(LANGUAGE_TAGS[current]), [current]);
   return (
     <View style={styles.row}>
       {LANGUAGES.map(({ language, title }) => (
@@ -22,6 +25,7 @@ export function LanguageRow() {
           <Button
             title={title}
             tone={language === current ? 'brand' : 'muted'}
+            selected={language === current}
             onPress={() => chooseLanguage(store, language)}
           />
         </View>

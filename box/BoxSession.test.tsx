@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
@@ -130,7 +130,10 @@ describe('BoxSession', () => {
       'No se pudo actualizar el estado de los boxes.',
       CLOSING_NOTE,
     ]);
-    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+    const alertTexts = screen
+      .getAllByRole('alert')
+      .map((alert) => within(alert).getByText(/./).props.children);
+    expect(alertTexts).toEqual([
       'Quedan 9 minutos. Renueva o deja libre tu box al terminar.',
       'No se pudo actualizar el estado de los boxes.',
     ]);

@@ -37,7 +37,7 @@ async function openForm(page: Page): Promise<void> {
 
 async function fillForm(page: Page): Promise<void> {
   for (const [label, text] of RECORD) await typeInto(page, label, text);
-  await typeInto(page, 'Nueva contraseña', PASSWORD);
+  await typeInto(page, 'Contraseña (mínimo 12 caracteres)', PASSWORD);
   await typeInto(page, 'Repetir contraseña', PASSWORD);
 }
 
@@ -117,7 +117,7 @@ describeBrowser('registration in the browser preview', () => {
     await press(page, 'Crear cuenta y solicitar acceso');
 
     await shows(page, 'El correo o documento ya está registrado.');
-    expect(await valueOf(page, 'Nueva contraseña')).toBe(PASSWORD);
+    expect(await valueOf(page, 'Contraseña (mínimo 12 caracteres)')).toBe(PASSWORD);
     expect(await valueOf(page, 'Repetir contraseña')).toBe(PASSWORD);
     // Sent once, the photos are gone: they must be chosen again.
     await shows(page, 'Anverso · Sin foto', 'Reverso · Sin foto');
@@ -194,7 +194,7 @@ describeBrowser('registration in the browser preview', () => {
     expect(await valueOf(page, 'Localidad')).toBe('Vilardec');
     expect(await valueOf(page, 'Provincia')).toBe('Valencia');
     expect(await valueOf(page, 'País')).toBe('España');
-    expect(await valueOf(page, 'Nueva contraseña')).toBe('');
+    expect(await valueOf(page, 'Contraseña (mínimo 12 caracteres)')).toBe('');
     await shows(page, '✓ DNI', 'Anverso · Sin foto', 'Reverso · Sin foto');
   });
 });

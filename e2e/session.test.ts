@@ -98,8 +98,8 @@ describeBrowser('session in the browser preview', () => {
 
     await press(page, 'Tengo un código de activación');
     await page.getByText('Activa tu cuenta').waitFor();
-    await typeInto(page, 'Código de activación', code);
-    await typeInto(page, 'Contraseña', password);
+    await typeInto(page, 'Código entregado por el administrador', code);
+    await typeInto(page, 'Nueva contraseña (mínimo 12 caracteres)', password);
     const answer = nextToken(page, '/auth/activar');
     await press(page, 'Activar cuenta');
     const { token } = await answer;

@@ -2,6 +2,9 @@ import { CATALOGUE_ROWS, type Row } from './catalogue';
 
 export type Language = 'es' | 'va';
 
+/** Each language as a BCP 47 tag: Valencian is Catalan with its registered variant. */
+export const LANGUAGE_TAGS: Readonly<Record<Language, string>> = { es: 'es', va: 'ca-valencia' };
+
 export type Params = Readonly<Record<string, string | number>>;
 
 export interface Translator {

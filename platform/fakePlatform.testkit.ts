@@ -20,6 +20,8 @@ jest.mock('./brightness', () => mockScreen.brightness);
 jest.mock('./links', () => mockLinks.module);
 jest.mock('./notificationTaps', () => mockTaps.module);
 jest.mock('./browser', () => mockBrowser.module);
+jest.mock('./accessibilityFocus', () => mockFocus.module);
+jest.mock('./page', () => mockPage.module);
 // An in-memory notification service. Until a test permits notifications it behaves as the
 // browser preview does: never permitted, so nothing is ever scheduled.
 jest.mock('./notifications', () =>
@@ -125,6 +127,29 @@ const mockBrowser = (() => {
     }),
   };
   return { opened, module };
+})();
+
+const mockFocus = (() => {
+  const moved: unknown[] = [];
+  const module = {
+    moveFocusTo: (target: unknown) => {
+      if (target !== null) moved.push(target);
+    },
+  };
+  return { moved, module };
+})();
+
+const mockPage = (() => {
+  const page = { language: '', focusRing: '' };
+  const module = {
+    setPageLanguage: (tag: string) => {
+      page.language = tag;
+    },
+    setFocusRingColour: (colour: string) => {
+      page.focusRing = colour;
+    },
+  };
+  return { page, module };
 })();
 
 const mockAlert = (() => {
@@ -271,6 +296,12 @@ export const fakeBrowser = {
   openPage: mockBrowser.module.openPage,
 };
 
+/** The views that a screen reader's focus was moved to, oldest first. */
+export const fakeAccessibilityFocus = { moved: mockFocus.moved };
+
+/** The preview's page as the App last set it: its language tag and focus ring colour. */
+export const fakePage = mockPage.page;
+
 export const fakeAlert = {
   showAlert: mockAlert.module.showAlert,
   /** The dialog shown last, or undefined when none has been shown since the reset. */
@@ -318,6 +349,9 @@ export function resetFakePlatform(): void {
   mockTaps.taps.reset();
   mockBrowser.opened.length = 0;
   mockBrowser.module.openPage.mockClear();
+  mockFocus.moved.length = 0;
+  mockPage.page.language = '';
+  mockPage.page.focusRing = '';
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deferred } from '../platform/fakePlatform.testkit';
@@ -112,16 +112,16 @@ describe('ProfileEditor drawing', () => {
     expect(screen.getByText('Anna Puig')).toBeOnTheScreen();
   });
 
-  it.each<[ContactKey, number, string | undefined, string, string]>([
+  it.each<[ContactKey, number, string, string, string]>([
     ['email', 254, 'email', 'none', 'email-address'],
     ['telefono', 30, 'tel', 'sentences', 'phone-pad'],
     ['via', 200, 'street-address', 'sentences', 'default'],
-    ['numero', 20, undefined, 'sentences', 'default'],
-    ['piso', 50, undefined, 'sentences', 'default'],
+    ['numero', 20, 'off', 'sentences', 'default'],
+    ['piso', 50, 'off', 'sentences', 'default'],
     ['codigo_postal', 20, 'postal-code', 'sentences', 'default'],
-    ['localidad', 100, undefined, 'sentences', 'default'],
-    ['provincia', 100, undefined, 'sentences', 'default'],
-    ['pais', 100, undefined, 'sentences', 'default'],
+    ['localidad', 100, 'off', 'sentences', 'default'],
+    ['provincia', 100, 'off', 'sentences', 'default'],
+    ['pais', 100, 'off', 'sentences', 'default'],
   ])(
     'gives the %s input at most %i characters, hint %s, capitals %s, keyboard %s',
     (key, maxLength, autoComplete, autoCapitalize, keyboardType) => {
@@ -258,7 +258,8 @@ describe('ProfileEditor save', () => {
     await user.press(saveButton());
 
     expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(screen.getByRole('alert')).toHaveStyle({ color: '#8a2b18', backgroundColor: '#ffe7df' });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#ffe7df' });
+    expect(within(screen.getByRole('alert')).getByText(message)).toHaveStyle({ color: '#8a2b18' });
     expect(input('email')).toHaveDisplayValue('pau@vilardec.test');
     await user.press(saveButton());
     expect(onSave).toHaveBeenCalledTimes(2);
@@ -334,12 +335,12 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
 
     expect(focusedInputs()).toEqual([LABELS[key]]);
     expect(invalidKeys()).toEqual([key]);
-    expect(input(key)).toHaveProp('accessibilityHint', screen.getByRole('alert').props.children);
+    const line = within(screen.getByRole('alert')).getByText(/./).props.children;
+    expect(input(key)).toHaveProp('accessibilityHint', line);
+    // Also beside the field, in sight while it is.
+    expect(screen.getAllByText(line)).toHaveLength(2);
     const texts = screen.getAllByText(/./).map((text) => String(text.props.children));
-    expect(texts.slice(-4, -2)).toEqual([
-      expect.stringMatching(/^Si cambias el correo/),
-      screen.getByRole('alert').props.children,
-    ]);
+    expect(texts.slice(-4, -2)).toEqual([expect.stringMatching(/^Si cambias el correo/), line]);
   });
 
   it('leads again at each save that stops, and the mark goes with the error line', async () => {

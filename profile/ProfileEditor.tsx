@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
+import type { FocusTarget } from '../platform/accessibilityFocus';
 import type { EditDraft } from '../state/sharedState';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
@@ -68,7 +69,8 @@ export function ProfileEditor(props: ProfileEditorProps) {
       isShown.current = false;
     };
   }, []);
-  useFocusOnStop(fields, error, invalidFields(error)[0] ?? null);
+  const errorLine = useRef<FocusTarget | null>(null);
+  useFocusOnStop(fields, error, invalidFields(error)[0] ?? null, errorLine);
 
   function change(key: ContactKey, text: string): void {
     setValues((current) => ({ ...current, [key]: text }));
@@ -140,7 +142,7 @@ export function ProfileEditor(props: ProfileEditorProps) {
         )}
       </Note>
 
-      {error && <ErrorLine>{errorText(error)}</ErrorLine>}
+      {error && <ErrorLine ref={errorLine}>{errorText(error)}</ErrorLine>}
 
       <View style={styles.buttons}>
         <Button

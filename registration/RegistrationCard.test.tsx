@@ -51,7 +51,7 @@ async function fillAndSend() {
     ['Calle / vía', 'Carrer Major'],
     ['Número o S/N', '3'],
     ['Código postal', '46999'],
-    ['Nueva contraseña', PASSWORD],
+    ['Contraseña (mínimo 12 caracteres)', PASSWORD],
     ['Repetir contraseña', PASSWORD],
   ];
   for (const [label, text] of record) await user.paste(screen.getByLabelText(label), text);
@@ -81,7 +81,7 @@ describe('the registration card in the App', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Tu cuenta se ha creado. No se pudo guardar la sesión: vuelve a iniciar sesión.',
     );
-    expect(screen.getByLabelText('Nueva contraseña')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', '');
     expect(screen.getByLabelText('Nombre')).toHaveProp('value', 'Marta');
     expect(appStore().get().session).toBeNull();
     expect(server.calls.map((call) => call.path)).toEqual(['/auth/registro', '/auth/logout']);

@@ -6,8 +6,8 @@ import {
   fakePhotoPicker,
   resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
@@ -143,7 +143,7 @@ async function fill(
     if (text === '') await user.clear(input(LABELS[key]));
     else await user.paste(input(LABELS[key]), text);
   }
-  if (password !== '') await user.paste(input('Nueva contraseña'), password);
+  if (password !== '') await user.paste(input('Contraseña (mínimo 12 caracteres)'), password);
   if (repetition !== '') await user.paste(input('Repetir contraseña'), repetition);
 }
 
@@ -211,7 +211,7 @@ describe('RegistrationScreen layout', () => {
       const value = { localidad: 'Vilardec', provincia: 'Valencia', pais: 'España' }[key] ?? '';
       expect(input(label)).toHaveProp('value', value);
     }
-    expect(input('Nueva contraseña')).toHaveProp('value', '');
+    expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', '');
     expect(input('Repetir contraseña')).toHaveProp('value', '');
     expect(['✓ DNI', 'NIE', 'PASAPORTE', 'OTRO'].map(colourOf)).toEqual([
       '#125749',
@@ -232,13 +232,19 @@ describe('RegistrationScreen layout', () => {
     expect(colourOf(name)).toBe(colour);
   });
 
-  it.each<[Key, number, string, string]>([
-    ['email', 254, 'email-address', 'none'],
-    ['telefono', 200, 'phone-pad', 'sentences'],
-    ['nombre', 200, 'default', 'sentences'],
-    ['fecha_nacimiento', 200, 'default', 'sentences'],
-    ['piso', 200, 'default', 'sentences'],
-  ])('gives %s its input traits', (key, maxLength, keyboardType, autoCapitalize) => {
+  // Autofill is offered the purposes that both Android and the browser name; a field with none
+  // says "off" rather than leave the browser to guess.
+  it.each<[Key, number, string, string, string]>([
+    ['email', 254, 'email-address', 'none', 'email'],
+    ['telefono', 200, 'phone-pad', 'sentences', 'tel'],
+    ['nombre', 200, 'default', 'sentences', 'given-name'],
+    ['apellidos', 200, 'default', 'sentences', 'family-name'],
+    ['numero_documento', 200, 'default', 'sentences', 'off'],
+    ['fecha_nacimiento', 200, 'default', 'sentences', 'off'],
+    ['via', 200, 'default', 'sentences', 'street-address'],
+    ['piso', 200, 'default', 'sentences', 'off'],
+    ['codigo_postal', 200, 'default', 'sentences', 'postal-code'],
+  ])('gives %s its input traits', (key, maxLength, keyboardType, autoCapitalize, autoComplete) => {
     renderScreen();
     const field = input(LABELS[key]);
     expect(field.props).toMatchObject({
@@ -247,26 +253,29 @@ describe('RegistrationScreen layout', () => {
       autoCapitalize,
       autoCorrect: false,
     });
-    expect(field.props.autoComplete).toBeUndefined();
+    expect(field.props.autoComplete).toBe(autoComplete);
     expect(field.props.secureTextEntry).toBeFalsy();
   });
 
-  it('masks both passwords; only the new one carries the new-password hint', () => {
+  it('masks both passwords, each with the new-password hint', () => {
     renderScreen();
-    const password = input('Nueva contraseña');
+    const password = input('Contraseña (mínimo 12 caracteres)');
     const repetition = input('Repetir contraseña');
     for (const field of [password, repetition]) {
       expect(field.props).toMatchObject({ secureTextEntry: true, autoCapitalize: 'none' });
       expect(field.props.maxLength).toBeUndefined();
     }
     expect(password.props.autoComplete).toBe('new-password');
-    expect(repetition.props.autoComplete).toBeUndefined();
+    expect(repetition.props.autoComplete).toBe('new-password');
   });
 
   it('draws its error line as an alert in the error colours, above the buttons', async () => {
     renderScreen();
     await send();
-    expect(screen.getByRole('alert')).toHaveStyle({ color: '#8a2b18', backgroundColor: '#ffe7df' });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#ffe7df' });
+    expect(within(screen.getByRole('alert')).getByText('Completa nombre.')).toHaveStyle({
+      color: '#8a2b18',
+    });
     expect(texts().slice(-3)).toEqual(['Completa nombre.', SUBMIT, 'Cancelar']);
   });
 
@@ -284,7 +293,11 @@ describe('RegistrationScreen layout', () => {
 
 describe('RegistrationScreen while a photo or the request is on its way', () => {
   function expectAllLocked() {
-    for (const label of [...Object.values(LABELS), 'Nueva contraseña', 'Repetir contraseña']) {
+    for (const label of [
+      ...Object.values(LABELS),
+      'Contraseña (mínimo 12 caracteres)',
+      'Repetir contraseña',
+    ]) {
       expect(input(label)).toHaveProp('editable', false);
     }
     for (const control of screen.getAllByRole('button')) expect(control).toBeDisabled();
@@ -417,7 +430,7 @@ describe('RegistrationScreen checks, in their order, before anything is sent', (
       expectError(ONE_SIDE);
       expect(registrations()).toEqual([]);
       expect(screen.getByText(`${name} · Foto preparada`)).toBeOnTheScreen();
-      expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+      expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', PASSWORD);
       expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
       expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
     },
@@ -543,7 +556,7 @@ describe('RegistrationScreen request', () => {
     expectError('El correo o documento ya está registrado.');
     expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
     expect(screen.getByText('Reverso · Sin foto')).toBeOnTheScreen();
-    expect(input('Nueva contraseña')).toHaveProp('value', PASSWORD);
+    expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', PASSWORD);
     expect(input('Repetir contraseña')).toHaveProp('value', PASSWORD);
     expect(input(LABELS.email)).toHaveProp('value', 'marta@vilardec.test ');
 
@@ -565,7 +578,7 @@ describe('RegistrationScreen request', () => {
     await send();
 
     expectError('Tu cuenta se ha creado. No se pudo guardar la sesión: vuelve a iniciar sesión.');
-    expect(input('Nueva contraseña')).toHaveProp('value', '');
+    expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', '');
     expect(input('Repetir contraseña')).toHaveProp('value', '');
     expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
     expect(input(LABELS.nombre)).toHaveProp('value', ' Marta ');
@@ -739,7 +752,7 @@ describe('RegistrationScreen and the hardware back button', () => {
   it.each<[string, () => Promise<void>]>([
     ['a typed field', () => user.type(input(LABELS.via), 'C')],
     ['a default taken away', () => user.clear(input(LABELS.localidad))],
-    ['a password', () => user.type(input('Nueva contraseña'), 'x')],
+    ['a password', () => user.type(input('Contraseña (mínimo 12 caracteres)'), 'x')],
     ['a repetition', () => user.type(input('Repetir contraseña'), 'x')],
     ['a photo', () => prepare('reverso')],
     ['another document type', () => user.press(button('NIE'))],
@@ -801,7 +814,11 @@ function trimmed(changes: Partial<Record<Key, string>>) {
 }
 
 describe('RegistrationScreen keyboard and the field a check stops at', () => {
-  const ORDER = [...Object.values(LABELS), 'Nueva contraseña', 'Repetir contraseña'];
+  const ORDER = [
+    ...Object.values(LABELS),
+    'Contraseña (mínimo 12 caracteres)',
+    'Repetir contraseña',
+  ];
 
   /** The inputs marked invalid, by label: aria-invalid and the error colour go together. */
   function invalidInputs(): string[] {
@@ -840,7 +857,7 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
   it.each<[string, Partial<Record<Key, string>>, string, string, string | null]>([
     ['an empty name', { nombre: '' }, PASSWORD, PASSWORD, LABELS.nombre],
     ['an empty postcode', { codigo_postal: '' }, PASSWORD, PASSWORD, LABELS.codigo_postal],
-    ['a short password', {}, 'corta', 'corta', 'Nueva contraseña'],
+    ['a short password', {}, 'corta', 'corta', 'Contraseña (mínimo 12 caracteres)'],
     ['a repetition that differs', {}, PASSWORD, PASSWORD.trim(), 'Repetir contraseña'],
     [
       'a malformed date',
@@ -857,8 +874,10 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
 
     expect(focusedInputs()).toEqual([label]);
     expect(invalidInputs()).toEqual([label]);
-    const line = String(screen.getByRole('alert').props.children);
+    const line = within(screen.getByRole('alert')).getByText(/./).props.children;
     expect(input(label ?? '')).toHaveProp('accessibilityHint', line);
+    // Also beside the field, in sight while it is, and the error line in its place.
+    expect(screen.getAllByText(line)).toHaveLength(2);
     expect(texts().slice(-3)).toEqual([line, SUBMIT, 'Cancelar']);
   });
 
@@ -902,7 +921,7 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
     await settle();
 
     expectError('password: Revisa el valor. anverso: Revisa el valor. Teléfono: Revisa el valor');
-    expect(invalidInputs()).toEqual([LABELS.telefono, 'Nueva contraseña']);
+    expect(invalidInputs()).toEqual([LABELS.telefono, 'Contraseña (mínimo 12 caracteres)']);
     expect(focusCalls()).toEqual([{ label: LABELS.telefono, editable: true }]);
   });
 
@@ -918,7 +937,10 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
 
 describe('RegistrationScreen photo previews', () => {
   const preview = (name: string) => screen.queryByRole('img', { name });
-  const uriOf = (name: string) => preview(name)?.props.source?.uri;
+  const uriOf = (name: string) => {
+    const box = preview(name);
+    return box ? within(box).UNSAFE_getByType(Image).props.source?.uri : undefined;
+  };
 
   it('shows each side as it is prepared, from the base64 already held, labelled with its side', async () => {
     renderScreen();

@@ -1,14 +1,16 @@
 // The membership request form: the document type, the record, a password and, for a DNI,
 // optional photos of both sides. A fresh form each time the card is shown.
-import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { FocusTarget } from '../platform/accessibilityFocus';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { useT } from '../state/useT';
 import { useStore } from '../state/valueStore';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
+import { Picture } from '../ui/Picture';
 import { createFieldChain, useFocusOnStop, type FieldChain } from '../ui/fieldChain';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
 import { RADIUS, SPACE } from '../ui/theme';
@@ -79,7 +81,8 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
   const picking = useStore(form, (s) => s.picking);
   const type = useStore(form, (s) => s.values.tipo_documento);
   const error = useStore(form, (s) => s.error);
-  useFocusOnStop(fields, error, invalidInputs(error)[0] ?? null);
+  const errorLine = useRef<FocusTarget | null>(null);
+  useFocusOnStop(fields, error, invalidInputs(error)[0] ?? null, errorLine);
 
   return (
     <Card>
@@ -98,6 +101,7 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
               <Button
                 title={documentTypeTitle(code, code === type)}
                 tone={code === type ? 'brand' : 'muted'}
+                selected={code === type}
                 disabled={locked}
                 onPress={() => chooseDocumentType(form, code)}
               />
@@ -135,7 +139,7 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
         )}
       </Note>
 
-      {error && <ErrorLine>{errorLineText(error)}</ErrorLine>}
+      {error && <ErrorLine ref={errorLine}>{errorLineText(error)}</ErrorLine>}
       <View style={styles.actions}>
         <Button
           title={submitTitle(sending)}
@@ -165,7 +169,7 @@ interface InputProps extends PartProps {
 /** One text field of the record; it redraws only when its own value or the error changes. */
 function RecordField({ form, fields, field, locked }: InputProps & { field: RegistrationField }) {
   const t = useT();
-  const { key, label, maxLength, keyboardType, autoCapitalize } = field;
+  const { key, label, maxLength, keyboardType, autoCapitalize, autoComplete } = field;
   const value = useStore(form, (s) => s.values[key] ?? '');
   const error = useStore(form, (s) => s.error);
   return (
@@ -177,6 +181,7 @@ function RecordField({ form, fields, field, locked }: InputProps & { field: Regi
       maxLength={maxLength}
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
       autoCorrect={false}
       editable={!locked}
       errorText={inputErrorText(error, key)}
@@ -194,7 +199,6 @@ function PasswordFields({ form, fields, locked }: InputProps) {
       <Field
         {...fields.link('password', FORM_FIELD_ORDER)}
         label={t('Contraseña (mínimo 12 caracteres)')}
-        accessibilityLabel={t('Nueva contraseña')}
         value={password}
         onChangeText={(text) => editPassword(form, text)}
         secureTextEntry
@@ -212,6 +216,8 @@ function PasswordFields({ form, fields, locked }: InputProps) {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        // The same new password again, which a password manager fills in both.
+        autoComplete="new-password"
         editable={!locked}
         errorText={inputErrorText(error, 'repetition')}
       />
@@ -247,11 +253,9 @@ function PhotoPreview({ base64, label }: { base64: string; label: string }) {
   const styles = useStyles();
   const source = useMemo(() => ({ uri: photoPreviewUri(base64) }), [base64]);
   return (
-    <Image
+    <Picture
       source={source}
-      role="img"
-      accessible
-      accessibilityLabel={label}
+      label={label}
       resizeMethod="resize"
       resizeMode="contain"
       style={styles.preview}

@@ -1,6 +1,11 @@
 // What the registration form asks for: its text fields in order, and the document types. The
 // contact fields come from their one table, with the form's own labels and lengths.
-import { CONTACT_FIELDS, type ContactKey, type KeyboardKind } from '../api/contactFields';
+import {
+  CONTACT_FIELDS,
+  type AutocompleteHint,
+  type ContactKey,
+  type KeyboardKind,
+} from '../api/contactFields';
 
 /** The identity texts that the member types; `tipo_documento` comes from the type buttons. */
 type IdentityKey = 'nombre' | 'apellidos' | 'numero_documento' | 'fecha_nacimiento';
@@ -12,6 +17,8 @@ export interface InputTraits {
   maxLength: number;
   keyboardType: KeyboardKind;
   autoCapitalize: 'none' | 'sentences';
+  /** What autofill may offer for it: the member's own name, e-mail, phone and address. */
+  autoComplete?: AutocompleteHint;
 }
 
 export interface RegistrationField extends InputTraits {
@@ -23,14 +30,18 @@ export interface RegistrationField extends InputTraits {
 }
 
 /** The identity's texts: plain text of up to 200 characters, all required. */
-function identityField(key: IdentityKey, label: string): RegistrationField {
+function identityField(
+  key: IdentityKey,
+  label: string,
+  autoComplete?: AutocompleteHint,
+): RegistrationField {
   const traits = { maxLength: 200, keyboardType: 'default', autoCapitalize: 'sentences' } as const;
-  return { key, label, ...traits, optional: false };
+  return { key, label, ...traits, ...(autoComplete && { autoComplete }), optional: false };
 }
 
 export const REGISTRATION_FIELDS: readonly RegistrationField[] = [
-  identityField('nombre', 'Nombre'),
-  identityField('apellidos', 'Apellidos'),
+  identityField('nombre', 'Nombre', 'given-name'),
+  identityField('apellidos', 'Apellidos', 'family-name'),
   identityField('numero_documento', 'Número de documento'),
   identityField('fecha_nacimiento', 'Fecha de nacimiento (DD/MM/AAAA)'),
   ...CONTACT_FIELDS.map((field) => ({
@@ -39,6 +50,7 @@ export const REGISTRATION_FIELDS: readonly RegistrationField[] = [
     maxLength: field.maxLength.registration,
     keyboardType: field.keyboardType,
     autoCapitalize: field.autoCapitalize,
+    ...(field.autoComplete && { autoComplete: field.autoComplete }),
     optional: field.optional === true,
   })),
 ];

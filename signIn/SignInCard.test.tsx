@@ -65,7 +65,7 @@ describe('SignInCard fields', () => {
     expect(screen.getByLabelText('Correo electrónico')).toHaveProp('autoComplete', 'email');
     expect(screen.getByLabelText('Correo electrónico')).not.toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'current-password');
-    expect(screen.queryByLabelText('Código de activación')).toBeNull();
+    expect(screen.queryByLabelText('Código entregado por el administrador')).toBeNull();
   });
 
   it('asks for the code and a new password in activation mode', () => {
@@ -73,25 +73,37 @@ describe('SignInCard fields', () => {
     expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
     expect(screen.getByText('Código entregado por el administrador')).toBeOnTheScreen();
     expect(screen.getByText('Nueva contraseña (mínimo 12 caracteres)')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Código de activación')).toHaveProp('secureTextEntry', true);
-    expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'new-password');
+    // Each field is named by the words it shows.
+    expect(screen.getByLabelText('Código entregado por el administrador')).toHaveProp(
+      'secureTextEntry',
+      true,
+    );
+    expect(screen.getByLabelText('Nueva contraseña (mínimo 12 caracteres)')).toHaveProp(
+      'autoComplete',
+      'new-password',
+    );
     expect(screen.queryByLabelText('Correo electrónico')).toBeNull();
   });
 
   it.each([
-    ['sign-in', false, 'Correo electrónico'],
-    ['activation', true, 'Código de activación'],
+    ['sign-in', false, 'Correo electrónico', 'Contraseña'],
+    [
+      'activation',
+      true,
+      'Código entregado por el administrador',
+      'Nueva contraseña (mínimo 12 caracteres)',
+    ],
   ])(
     '%s fields take no capitals or corrections and lock while busy',
-    (_, activationMode, first) => {
+    (_, activationMode, first, password) => {
       renderCard({ activationMode, busy: true });
-      for (const label of [first, 'Contraseña']) {
+      for (const label of [first, password]) {
         const field = screen.getByLabelText(label);
         expect(field).toHaveProp('autoCapitalize', 'none');
         expect(field).toHaveProp('autoCorrect', false);
         expect(field).toHaveProp('editable', false);
       }
-      expect(screen.getByLabelText('Contraseña')).toHaveProp('secureTextEntry', true);
+      expect(screen.getByLabelText(password)).toHaveProp('secureTextEntry', true);
     },
   );
 
@@ -139,8 +151,14 @@ describe('SignInCard buttons', () => {
     const store = renderCard({ ...ready, errorText: 'error' });
     fireEvent.press(mainButton('Tengo un código de activación'));
     expect(screen.getByText('Activa tu cuenta')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Código de activación')).toHaveProp('value', 'K7Q');
-    expect(screen.getByLabelText('Contraseña')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Código entregado por el administrador')).toHaveProp(
+      'value',
+      'K7Q',
+    );
+    expect(screen.getByLabelText('Nueva contraseña (mínimo 12 caracteres)')).toHaveProp(
+      'value',
+      '',
+    );
     expect(store.get().errorText).toBe('');
     fireEvent.press(mainButton('Ya tengo cuenta'));
     expect(screen.getByLabelText('Correo electrónico')).toHaveProp('value', 'a@b.c');
@@ -181,25 +199,34 @@ describe('SignInCard keyboard', () => {
   }
 
   it.each([
-    ['sign-in', false, 'Correo electrónico', 'ana@vilardec.test', '/auth/login'],
-    ['activation', true, 'Código de activación', 'K7Q-22', '/auth/activar'],
+    ['sign-in', false, 'Correo electrónico', 'Contraseña', 'ana@vilardec.test', '/auth/login'],
+    [
+      'activation',
+      true,
+      'Código entregado por el administrador',
+      'Nueva contraseña (mínimo 12 caracteres)',
+      'K7Q-22',
+      '/auth/activar',
+    ],
   ])(
     'in %s, the first field hands on to the password, whose return key submits',
-    async (_, activationMode, first, text, path) => {
+    async (_, activationMode, first, password, text, path) => {
       const server = serveSignIn();
       const store = renderCard({ base: BASE, activationMode });
       const user = userEvent.setup();
       expect(screen.getByLabelText(first)).toHaveProp('returnKeyType', 'next');
       // Moving on keeps the keyboard up; the last field's submit closes it.
       expect(screen.getByLabelText(first)).toHaveProp('submitBehavior', 'submit');
-      expect(screen.getByLabelText('Contraseña')).toHaveProp('returnKeyType', 'go');
-      expect(screen.getByLabelText('Contraseña')).toHaveProp('submitBehavior', 'blurAndSubmit');
+      expect(screen.getByLabelText(password)).toHaveProp('returnKeyType', 'go');
+      expect(screen.getByLabelText(password)).toHaveProp('submitBehavior', 'blurAndSubmit');
+      // The browser ignores submitBehavior: there the focus stays on the field.
+      expect(screen.getByLabelText(password)).toHaveProp('blurOnSubmit', false);
 
       await user.type(screen.getByLabelText(first), text, { submitEditing: true });
-      expect(focusedInputs()).toEqual(['Contraseña']);
+      expect(focusedInputs()).toEqual([password]);
       expect(server.calls).toEqual([]);
 
-      await user.type(screen.getByLabelText('Contraseña'), 'una-clave-de-prueba', {
+      await user.type(screen.getByLabelText(password), 'una-clave-de-prueba', {
         submitEditing: true,
       });
       await act(() => jest.advanceTimersByTimeAsync(0));

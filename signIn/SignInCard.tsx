@@ -78,7 +78,6 @@ export function SignInCard() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel={t('Código de activación')}
           editable={!busy}
         />
       ) : (
@@ -105,7 +104,6 @@ export function SignInCard() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={passwordHint}
-        accessibilityLabel={t('Contraseña')}
         editable={!busy}
       />
 

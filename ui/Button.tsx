@@ -13,6 +13,11 @@ export interface ButtonProps {
   onPress: () => void;
   tone?: ButtonTone;
   disabled?: boolean;
+  /**
+   * For one option among several (a language, a document type): whether it is the chosen one.
+   * Left out, the button is a plain action and says nothing of a state.
+   */
+  selected?: boolean;
 }
 
 /** Each tone's fill and the colour of the title on it. */
@@ -21,13 +26,23 @@ const TONES = {
   muted: { fill: 'mutedFill', title: 'onMuted' },
 } as const satisfies Record<ButtonTone, object>;
 
-export function Button({ title, onPress, tone = 'brand', disabled = false }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  tone = 'brand',
+  disabled = false,
+  selected,
+}: ButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       // Pressable also reports the disabled state to screen readers.
       disabled={disabled}
+      // TalkBack reads the selected state; React Native for Web drops it, and the browser's
+      // screen readers read a toggle button's pressed state instead.
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

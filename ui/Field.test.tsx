@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Field } from './Field';
 import { THEMES } from './theme';
 
-const { brand: BRAND, errorText: ERROR_TEXT, hairline: HAIRLINE } = THEMES.light;
+const { brand: BRAND, errorMark: ERROR_MARK, controlBorder: BORDER } = THEMES.light;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,7 +20,7 @@ describe('Field', () => {
     render(<Field label="Teléfono" value="" onChangeText={() => undefined} />);
     expect(input().props['aria-invalid']).toBeUndefined();
     expect(input().props.accessibilityHint).toBeUndefined();
-    expect(border()).toEqual({ borderColor: HAIRLINE, borderWidth: 1 });
+    expect(border()).toEqual({ borderColor: BORDER, borderWidth: 1 });
   });
 
   it('marks the field its error is about, and keeps the mark over the focus colour', async () => {
@@ -35,10 +35,10 @@ describe('Field', () => {
     expect(input()).toHaveProp('aria-invalid', true);
     // Android has no invalid state: TalkBack reads the message after the label.
     expect(input()).toHaveProp('accessibilityHint', 'Completa teléfono.');
-    expect(border()).toEqual({ borderColor: ERROR_TEXT, borderWidth: 2 });
+    expect(border()).toEqual({ borderColor: ERROR_MARK, borderWidth: 2 });
 
     await userEvent.setup().type(input(), '6', { skipBlur: true });
-    expect(border()).toEqual({ borderColor: ERROR_TEXT, borderWidth: 2 });
+    expect(border()).toEqual({ borderColor: ERROR_MARK, borderWidth: 2 });
   });
 
   it('shows the focus in the brand colour', async () => {

@@ -1,19 +1,23 @@
 // A labelled text input: the label line above an input of at least the touch target's height,
-// whose border shows where the focus is, and which field a form's check stopped at.
-import { useState, type Ref } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+// whose border shows where the focus is, and which field a form's check stopped at, with the
+// check's message below it.
+import { useId, useState, type Ref } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label } from './text';
 import { RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
 import { themedStyles, useColours } from './useColours';
 
-export interface FieldProps extends Omit<TextInputProps, 'style'> {
-  /** The visible label; also the input's accessibility label unless one is given. */
+export interface FieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
+  /** The visible label, which is also the input's accessible name: what a member sees is what
+   * a screen reader says and what voice control answers to. */
   label: string;
   /**
-   * The message of the check that stopped at this field, which the form shows in its error line.
-   * It marks the input: a border in the error colour, `aria-invalid` in the browser and, as React
-   * Native has no invalid state for Android, the message read after the label as its hint.
+   * The message of the check that stopped at this field, which the form also shows in its error
+   * line. It is written below the input, so it is in sight while the field is, and it marks the
+   * input: a border in the error colour, `aria-invalid` and `aria-describedby` (the message) in
+   * the browser and, as React Native has no invalid state for Android, the message read after
+   * the label as its hint.
    */
   errorText?: string | null;
   ref?: Ref<TextInput>;
@@ -21,8 +25,8 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 export function Field({
   label,
-  accessibilityLabel,
   errorText = null,
+  autoComplete = 'off',
   onFocus,
   onBlur,
   ref,
@@ -30,6 +34,7 @@ export function Field({
 }: FieldProps) {
   const [isFocused, setFocused] = useState(false);
   const isInvalid = errorText !== null;
+  const messageId = useId();
   const colours = useColours();
   const styles = useStyles();
   return (
@@ -38,9 +43,12 @@ export function Field({
       <TextInput
         {...input}
         ref={ref}
-        accessibilityLabel={accessibilityLabel ?? label}
+        // Without a purpose to name the browser would guess ("on"); Android offers nothing.
+        autoComplete={autoComplete}
+        accessibilityLabel={label}
         accessibilityHint={errorText ?? undefined}
         aria-invalid={isInvalid || undefined}
+        aria-describedby={isInvalid ? messageId : undefined}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -59,6 +67,11 @@ export function Field({
           input.editable === false && styles.locked,
         ]}
       />
+      {isInvalid && (
+        <Text nativeID={messageId} style={styles.message}>
+          {errorText}
+        </Text>
+      )}
     </View>
   );
 }
@@ -68,7 +81,7 @@ const useStyles = themedStyles((colours) => ({
   input: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: colours.hairline,
+    borderColor: colours.controlBorder,
     borderRadius: RADIUS.control,
     paddingHorizontal: SPACE.md,
     paddingVertical: SPACE.sm,
@@ -86,11 +99,12 @@ const useStyles = themedStyles((colours) => ({
   // Over the focus colour, as wide: the focus comes to this field because of its error. The
   // browser draws its focus ring over the border; set off, the ring leaves the colour in sight.
   invalid: {
-    borderColor: colours.errorText,
+    borderColor: colours.errorMark,
     borderWidth: 2,
     paddingHorizontal: SPACE.md - 1,
     paddingVertical: SPACE.sm - 1,
     outlineOffset: 2,
   },
   locked: { opacity: 0.6 },
+  message: { fontSize: TYPE.small, lineHeight: 18, fontWeight: '600', color: colours.errorMark },
 }));

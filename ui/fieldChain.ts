@@ -1,20 +1,29 @@
 // The fields of a form as a chain: the keyboard's return key hands on from one to the next, and
 // a form's check can bring the focus to the field that it stopped at. Focusing an input also
 // scrolls it into view: the frame's scroll view does so on Android, the browser on the web.
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+
+import { moveFocusTo, type FocusTarget } from '../platform/accessibilityFocus';
 
 /** What a field of the chain gives its input: a ref, and what its return key does. */
 export type FieldLink = Pick<
   TextInputProps,
-  'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
+  'returnKeyType' | 'submitBehavior' | 'blurOnSubmit' | 'onSubmitEditing'
 > & { ref: (input: TextInput | null) => void };
+
+/**
+ * The last field's return key closes the keyboard on the phone (`submitBehavior`, which wins
+ * there), but in the browser, which has no keyboard to close and ignores `submitBehavior`, the
+ * focus stays on the field rather than falling to the page.
+ */
+const KEEP_FOCUS_IN_BROWSER = { blurOnSubmit: false } as const;
 
 export interface FieldChain<Key extends string> {
   /**
    * The link of the field `key` among `order`. Before the last field the return key moves to
    * the next one, keeping the keyboard up. On the last one it runs `onLast`, a short form's main
-   * action; without one it only closes the keyboard.
+   * action; without one it only closes the keyboard. In the browser the last field keeps the focus.
    */
   link(key: Key, order: readonly Key[], onLast?: () => void): FieldLink;
   focus(key: Key): void;
@@ -59,26 +68,37 @@ export function createFieldChain<Key extends string>(): FieldChain<Key> {
           ref,
           returnKeyType: 'go',
           submitBehavior: 'blurAndSubmit',
+          ...KEEP_FOCUS_IN_BROWSER,
           onSubmitEditing: onLast,
         };
       }
-      return { ref, returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
+      return {
+        ref,
+        returnKeyType: 'done',
+        submitBehavior: 'blurAndSubmit',
+        ...KEEP_FOCUS_IN_BROWSER,
+      };
     },
   };
 }
 
 /**
  * Brings the focus to `target` once for each new `stop`: the error that a check or a refusal
- * gave, a new one at every press that stops. A form clears its in-flight flag in the same turn
- * as it sets the error, so the inputs are editable again by then: a locked input takes no focus
- * on Android.
+ * gave, a new one at every press that stops. A stop that names no field (a refusal such as "El
+ * correo ya está registrado", a failed connection) brings it to the error line instead, so that
+ * it is read rather than the focus falling to the page. A form clears its in-flight flag in the
+ * same turn as it sets the error, so the inputs are editable again by then: a locked input
+ * takes no focus on Android.
  */
 export function useFocusOnStop<Key extends string>(
   chain: FieldChain<Key>,
   stop: object | null,
   target: Key | null,
+  errorLine: RefObject<FocusTarget | null>,
 ): void {
   useEffect(() => {
-    if (stop !== null && target !== null) chain.focus(target);
-  }, [chain, stop, target]);
+    if (stop === null) return;
+    if (target !== null) chain.focus(target);
+    else moveFocusTo(errorLine.current);
+  }, [chain, stop, target, errorLine]);
 }

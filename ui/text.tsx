@@ -1,6 +1,6 @@
 // The kinds of text that the cards are made of, each in the theme's one style for it.
-import { createContext, useContext, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { Text, View } from 'react-native';
 
 import { RADIUS, SPACE, TYPE } from './theme';
 import { themedStyles } from './useColours';
@@ -110,13 +110,23 @@ export function StatusLine({ children }: TextProps) {
   return <Text style={styles.status}>{children}</Text>;
 }
 
-/** An error, announced as an alert, in the error colours. */
-export function ErrorLine({ children }: TextProps) {
+/**
+ * An error, announced as an alert, in the error colours. It can take the focus (its `ref`, with
+ * moveFocusTo) without being a tab stop, so that a form can bring a screen reader to it.
+ */
+export function ErrorLine({ children, ref }: TextProps & { ref?: Ref<View> }) {
   const styles = useStyles();
   return (
-    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-      {children}
-    </Text>
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      tabIndex={-1}
+      style={styles.errorBox}
+    >
+      <Text style={styles.error}>{children}</Text>
+    </View>
   );
 }
 
@@ -156,7 +166,12 @@ const useStyles = themedStyles((colours) => ({
   label: { fontSize: TYPE.label, fontWeight: '600', color: colours.ink },
   note: { fontSize: TYPE.small, lineHeight: 18, color: colours.mutedText },
   status: { fontSize: TYPE.body, fontWeight: '600', color: colours.brand },
-  error: { ...alert, color: colours.errorText, backgroundColor: colours.errorBackground },
+  errorBox: {
+    padding: SPACE.md,
+    borderRadius: RADIUS.control,
+    backgroundColor: colours.errorBackground,
+  },
+  error: { fontSize: TYPE.body, lineHeight: 21, color: colours.errorText },
   success: { ...alert, color: colours.successText, backgroundColor: colours.successBackground },
   footer: {
     marginTop: SPACE.md,

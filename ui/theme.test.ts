@@ -26,6 +26,17 @@ const TEXT_ON: readonly [text: keyof Colours, ground: keyof Colours, where: stri
   ['onMuted', 'muted', 'the secondary actions and the options not selected'],
   ['errorText', 'errorBackground', 'error lines'],
   ['successText', 'successBackground', 'the success banner'],
+  ['errorMark', 'surface', 'the message beside a field that a check stopped at'],
+];
+
+/** What shows a control, or its state, on every ground it is drawn on: 3:1 at least. */
+const CONTROL_ON: readonly [mark: keyof Colours, ground: keyof Colours, where: string][] = [
+  ['controlBorder', 'surface', 'a text field’s border on a card'],
+  ['brand', 'surface', 'the border of the field that has the focus'],
+  ['errorMark', 'surface', 'the border of a field that a check stopped at'],
+  ['focusRing', 'surface', 'the focus ring on a card'],
+  ['focusRing', 'background', 'the focus ring on the frame'],
+  ['brand', 'surface', 'a main action or the selected option on a card'],
 ];
 
 describe('the themes', () => {
@@ -37,6 +48,23 @@ describe('the themes', () => {
     (scheme, text, ground) => {
       const colours = THEMES[scheme];
       expect(contrast(colours[text], colours[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  const controls = (['light', 'dark'] as const).flatMap((scheme) =>
+    CONTROL_ON.map(([mark, ground, where]) => [scheme, mark, ground, where] as const),
+  );
+  it.each(controls)('in the %s theme, %s on %s (%s) is at least 3:1', (scheme, mark, ground) => {
+    const colours = THEMES[scheme];
+    expect(contrast(colours[mark], colours[ground])).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme, the error mark stands apart from the focus colour',
+    (scheme) => {
+      const colours = THEMES[scheme];
+      expect(colours.errorMark).not.toBe(colours.brand);
+      expect(colours.errorMark).not.toBe(colours.focusRing);
     },
   );
 });

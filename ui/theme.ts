@@ -13,6 +13,7 @@ const PALETTE = {
   mist100: '#e3ebe8',
   mist200: '#cfd9d6',
   slate300: '#9aa8a4',
+  slate400: '#7d8a86',
   slate600: '#5c6966',
   slate700: '#44534f',
   ink900: '#1d2b28',
@@ -27,6 +28,7 @@ const PALETTE = {
   leaf900: '#16402a',
   rust100: '#ffe7df',
   rust150: '#ffd0c4',
+  rust300: '#ff8a70',
   rust800: '#8a2b18',
   rust900: '#5a2215',
 } as const;
@@ -49,9 +51,19 @@ export interface Colours {
   background: string;
   /** Cards and inputs. */
   surface: string;
-  /** Borders of cards, panels and inputs, and the rules between rows. */
+  /** Borders of cards and panels, and the rules between rows: they only group. */
   hairline: string;
+  /** The border that shows where a text field is, at least 3:1 on a card. */
+  controlBorder: string;
+  /** The ring around what has the keyboard's focus, at least 3:1 on a card and on the frame. */
+  focusRing: string;
+  /** The error line's text, on its own ground. */
   errorText: string;
+  /**
+   * What marks a field that a check stopped at, on a card: its border and the message beside
+   * it. Saturated where the error line's text is pale, so that it reads as an error on dark.
+   */
+  errorMark: string;
   errorBackground: string;
   successText: string;
   successBackground: string;
@@ -74,7 +86,10 @@ export const THEMES: Readonly<Record<ColourScheme, Colours>> = {
     background: PALETTE.mist50,
     surface: PALETTE.white,
     hairline: PALETTE.mist200,
+    controlBorder: PALETTE.slate400,
+    focusRing: PALETTE.pine700,
     errorText: PALETTE.rust800,
+    errorMark: PALETTE.rust800,
     errorBackground: PALETTE.rust100,
     successText: PALETTE.leaf700,
     successBackground: PALETTE.leaf100,
@@ -89,7 +104,10 @@ export const THEMES: Readonly<Record<ColourScheme, Colours>> = {
     background: PALETTE.night950,
     surface: PALETTE.night900,
     hairline: PALETTE.slate700,
+    controlBorder: PALETTE.slate400,
+    focusRing: PALETTE.pine300,
     errorText: PALETTE.rust150,
+    errorMark: PALETTE.rust300,
     errorBackground: PALETTE.rust900,
     successText: PALETTE.leaf150,
     successBackground: PALETTE.leaf900,

@@ -75,10 +75,8 @@ describe('the theme that follows the phone', () => {
     const paragraph = screen.getByText('Presenta este QR en el lector');
     expect(styleOf(paragraph).color).toBe(dark.ink);
     expect(groundOf(paragraph)).toBe(dark.surface);
-    expect(screen.getByRole('alert')).toHaveStyle({
-      color: dark.errorText,
-      backgroundColor: dark.errorBackground,
-    });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: dark.errorBackground });
+    expect(screen.getByText('Acceso no autorizado')).toHaveStyle({ color: dark.errorText });
   });
 
   it('draws the whole signed-out frame from the dark table, light status bar icons over it', async () => {
@@ -98,7 +96,7 @@ describe('the theme that follows the phone', () => {
     expect(screen.getByLabelText('Correo electrónico')).toHaveStyle({
       color: dark.ink,
       backgroundColor: dark.surface,
-      borderColor: dark.hairline,
+      borderColor: dark.controlBorder,
     });
     expect(screen.getByText('Guardado.')).toHaveStyle({
       color: dark.successText,

@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentColourScheme, subscribe, type ColourScheme } from '../platform/colourScheme';
+import { setFocusRingColour } from '../platform/page';
 import { setStatusBarIcons } from '../platform/statusBar';
 import { STATUS_BAR_ICONS, THEMES, type Colours } from './theme';
 
@@ -21,6 +22,12 @@ function useColourScheme(): ColourScheme {
 export function useThemedStatusBar(): void {
   const scheme = useColourScheme();
   useEffect(() => setStatusBarIcons(STATUS_BAR_ICONS[scheme]), [scheme]);
+}
+
+/** Keeps the preview's focus ring in the theme's colour. */
+export function useThemedFocusRing(): void {
+  const scheme = useColourScheme();
+  useEffect(() => setFocusRingColour(THEMES[scheme].focusRing), [scheme]);
 }
 
 /** The colours of the theme in use, by role. */
