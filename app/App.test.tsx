@@ -2,6 +2,7 @@ import {
   fakeAppState,
   fakeBackButton,
   fakeColourScheme,
+  fakePage,
   fakeSecureStore,
   resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
@@ -118,13 +119,31 @@ describe('App', () => {
     });
   });
 
-  it('draws the current language in the brand colour and the other in grey', async () => {
+  it('draws the current language in the brand colour and the other in grey, and says which is chosen', async () => {
     await renderApp();
     const colourOf = (name: string) =>
       StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+    const chosen = () =>
+      screen
+        .getAllByRole('button', { selected: true })
+        .map((button) =>
+          screen.getByRole('button', { name: 'Castellano' }) === button ? 'es' : 'va',
+        );
     expect([colourOf('Castellano'), colourOf('Valencià')]).toEqual(['#125749', '#5c6966']);
+    expect(chosen()).toEqual(['es']);
+    expect(fakePage.language).toBe('es');
     fireEvent.press(screen.getByRole('button', { name: 'Valencià' }));
     expect([colourOf('Castellano'), colourOf('Valencià')]).toEqual(['#5c6966', '#125749']);
+    expect(chosen()).toEqual(['va']);
+    // The preview's page declares the language of its texts: Catalan, Valencian variant.
+    expect(fakePage.language).toBe('ca-valencia');
+  });
+
+  it('gives the preview a focus ring of the theme in use', async () => {
+    await renderApp();
+    expect(fakePage.focusRing).toBe('#125749');
+    act(() => fakeColourScheme.change('dark'));
+    expect(fakePage.focusRing).toBe('#5dbb9f');
   });
 
   it('shows a spinner while the stored session is read', async () => {

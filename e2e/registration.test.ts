@@ -53,13 +53,9 @@ function valueOf(page: Page, label: string): Promise<string> {
   return page.getByLabel(label, { exact: true }).inputValue();
 }
 
-/**
- * The preview of a prepared side, by its name. React Native's image in the browser holds an
- * `<img>` of its own, for the context menu, inside the element with the image role: a screen
- * reader takes the two as one image, but Playwright's role query finds both.
- */
+/** The preview of a prepared side, by its name: one image to a screen reader. */
 function photoPreview(page: Page, name: string): Locator {
-  return page.getByRole('img', { name, exact: true }).first();
+  return page.getByRole('img', { name, exact: true });
 }
 
 /** Whether the whole of the element lies inside the window, as the member sees it. */

@@ -1,7 +1,12 @@
+import {
+  deferred,
+  fakeAccessibilityFocus,
+  resetFakePlatform,
+} from '../platform/fakePlatform.testkit';
+
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '../platform/fakePlatform.testkit';
 import { ApiError } from '../api/connection';
 import { CONTACT_FIELDS, type ContactKey } from '../api/contactFields';
 import type { ContactUpdate, Profile } from '../api/records';
@@ -15,6 +20,7 @@ import { ProfileEditor } from './ProfileEditor';
 beforeEach(() => {
   jest.useFakeTimers();
   resetFocus();
+  resetFakePlatform();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -373,6 +379,8 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
     await act(async () => answer.reject(failure));
     expect(invalidKeys()).toEqual(keys);
     expect(focusedInputs()).toEqual(keys.slice(0, 1).map((key) => LABELS[key]));
+    // A failure that names no field brings a screen reader to the error line instead.
+    expect(fakeAccessibilityFocus.moved).toEqual(keys.length === 0 ? [expect.anything()] : []);
     expect(input('email')).toHaveProp('editable', true);
   });
 });

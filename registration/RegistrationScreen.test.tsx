@@ -1,5 +1,6 @@
 import {
   deferred,
+  fakeAccessibilityFocus,
   fakeAlert,
   fakeBackButton,
   fakeCacheFiles,
@@ -554,6 +555,9 @@ describe('RegistrationScreen request', () => {
     await send();
 
     expectError('El correo o documento ya está registrado.');
+    // The refusal names no field: the focus goes to the error line, so that it is read.
+    expect(focusedInputs()).toEqual([]);
+    expect(fakeAccessibilityFocus.moved).toHaveLength(1);
     expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
     expect(screen.getByText('Reverso · Sin foto')).toBeOnTheScreen();
     expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp('value', PASSWORD);

@@ -43,6 +43,23 @@ describe('Button', () => {
     expect(TOUCH_TARGET).toBeGreaterThanOrEqual(48);
   });
 
+  it.each([
+    ['the chosen option', true],
+    ['an option not chosen', false],
+  ])('tells TalkBack and the browser whether it is %s', (_, selected) => {
+    render(<Button title="NIE" selected={selected} onPress={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'NIE' });
+    expect(button.props.accessibilityState).toMatchObject({ selected, disabled: false });
+    expect(button).toHaveProp('aria-pressed', selected);
+  });
+
+  it('says nothing of a state as a plain action', () => {
+    render(<Button title="Entrar" onPress={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'Entrar' });
+    expect(button.props.accessibilityState.selected).toBeUndefined();
+    expect(button.props['aria-pressed']).toBeUndefined();
+  });
+
   it('runs its action when pressed', async () => {
     const onPress = jest.fn();
     render(<Button title="Entrar" onPress={onPress} />);

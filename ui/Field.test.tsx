@@ -41,6 +41,35 @@ describe('Field', () => {
     expect(border()).toEqual({ borderColor: ERROR_MARK, borderWidth: 2 });
   });
 
+  it('writes the message below the input and ties it to the input, only while there is one', () => {
+    const view = render(
+      <Field
+        label="Teléfono"
+        value=""
+        onChangeText={() => undefined}
+        errorText="Completa teléfono."
+      />,
+    );
+    const message = screen.getByText('Completa teléfono.');
+    // The browser reads it with the field: aria-describedby names the message's id.
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(input()).toHaveProp('aria-describedby', message.props.nativeID);
+    expect(StyleSheet.flatten(message.props.style).color).toBe(ERROR_MARK);
+
+    view.rerender(<Field label="Teléfono" value="6" onChangeText={() => undefined} />);
+    expect(screen.queryByText('Completa teléfono.')).toBeNull();
+    expect(input().props['aria-describedby']).toBeUndefined();
+  });
+
+  it('names the input by its label, and says "off" to autofill unless given a purpose', () => {
+    const view = render(<Field label="Piso / puerta" value="" onChangeText={() => undefined} />);
+    expect(screen.getByLabelText('Piso / puerta')).toHaveProp('autoComplete', 'off');
+    view.rerender(
+      <Field label="Piso / puerta" value="" onChangeText={() => undefined} autoComplete="tel" />,
+    );
+    expect(screen.getByLabelText('Piso / puerta')).toHaveProp('autoComplete', 'tel');
+  });
+
   it('shows the focus in the brand colour', async () => {
     render(<Field label="Teléfono" value="" onChangeText={() => undefined} />);
     // Typing focuses the input and leaves it at the end.

@@ -1,0 +1,297 @@
+// The forms as a member with a keyboard or a screen reader meets them in the browser preview:
+// what a check stops at is told beside its field and tied to it, a refusal that names no field
+// is read from the error line, Enter in the last field leaves the focus there, every control is
+// named by the words it shows, the chosen option says so, and the focus ring shows.
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { TEXT } from '../devserver/texts';
+import { THEMES } from '../ui/theme';
+import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
+import { dniPhoto } from './photos';
+import { chooseFile, clearField, press, shows, signIn, typeInto } from './person';
+
+jest.setTimeout(BROWSER_TIMEOUT_MS);
+
+const { authorised } = DEMO_MEMBERS;
+const PASSWORD = 'una clave nueva 2026';
+
+/** Everything the form asks for, typed as a new member would, by the label of each field. */
+const RECORD: readonly [string, string][] = [
+  ['Nombre', 'Marta'],
+  ['Apellidos', 'Soler Pla'],
+  ['Número de documento', '11111111H'],
+  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
+  ['Correo electrónico', 'marta.forms@vilardec.test'],
+  ['Teléfono', '600123123'],
+  ['Calle / vía', 'Carrer Major'],
+  ['Número o S/N', '3'],
+  ['Código postal', '46999'],
+  ['Contraseña (mínimo 12 caracteres)', PASSWORD],
+  ['Repetir contraseña', PASSWORD],
+];
+
+async function openForm(page: Page): Promise<void> {
+  await shows(page, 'Bienvenido');
+  await press(page, 'Crear cuenta / Solicitar alta');
+  await shows(page, 'Solicitar alta');
+}
+
+/** What has the focus: an input's label, an alert's text, or the element's tag. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement)) return 'nothing';
+    if (active.getAttribute('role') === 'alert') return `alert: ${active.innerText.trim()}`;
+    return active.getAttribute('aria-label') ?? active.tagName.toLowerCase();
+  });
+}
+
+/**
+ * Each text field's label as shown (the label line above it) beside its accessible name, and
+ * each button's text beside its name, for every control on the page.
+ */
+function namesAndWords(page: Page): Promise<{ shown: string; name: string }[]> {
+  return page.evaluate(() => {
+    const pairs: { shown: string; name: string }[] = [];
+    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
+      const label = input.parentElement?.firstElementChild;
+      pairs.push({
+        shown: label instanceof HTMLElement ? label.innerText.trim() : '',
+        name: input.getAttribute('aria-label') ?? '',
+      });
+    }
+    for (const button of Array.from(document.querySelectorAll('[role="button"]'))) {
+      if (!(button instanceof HTMLElement)) continue;
+      const shown = button.innerText.trim();
+      pairs.push({ shown, name: button.getAttribute('aria-label') ?? shown });
+    }
+    return pairs;
+  });
+}
+
+async function expectNamesAsWritten(page: Page): Promise<void> {
+  const pairs = await namesAndWords(page);
+  expect(pairs.length).toBeGreaterThan(3);
+  for (const { shown, name } of pairs) {
+    expect(shown).not.toBe('');
+    expect(name).toContain(shown);
+  }
+}
+
+/** WCAG 2's contrast ratio of two CSS colours "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, bl = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+let preview: Preview;
+
+describeBrowser('forms in the browser preview', () => {
+  beforeEach(async () => {
+    preview = await openPreview();
+  });
+
+  afterEach(async () => {
+    await preview.close();
+  });
+
+  it('tells the message of a check beside its field, in sight with it and read with it', async () => {
+    const { page } = preview;
+    await openForm(page);
+    for (const [label, text] of RECORD) {
+      if (label !== 'Código postal') await typeInto(page, label, text);
+    }
+    await press(page, 'Crear cuenta y solicitar acceso');
+
+    const field = page.getByLabel('Código postal', { exact: true });
+    await expect(focused(page)).resolves.toBe('Código postal');
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    const describedBy = await field.getAttribute('aria-describedby');
+    expect(describedBy).not.toBeNull();
+    const message = page.locator(`[id="${describedBy}"]`);
+    expect(await message.innerText()).toBe('Completa código postal.');
+    // The message is in the window with its field, while the error line is far below.
+    const [fieldBox, messageBox] = [await field.boundingBox(), await message.boundingBox()];
+    expect(fieldBox && messageBox).toBeTruthy();
+    if (fieldBox && messageBox) {
+      expect(messageBox.y).toBeGreaterThan(fieldBox.y);
+      expect(messageBox.y + messageBox.height).toBeLessThanOrEqual(PHONE.height);
+    }
+    const errorLine = page.getByRole('alert');
+    expect(await errorLine.innerText()).toBe('Completa código postal.');
+    const lineBox = await errorLine.boundingBox();
+    expect(lineBox && lineBox.y > PHONE.height).toBe(true);
+
+    // Typed in, the field is no longer marked once the check passes.
+    await typeInto(page, 'Código postal', '46999');
+    await press(page, 'Crear cuenta y solicitar acceso');
+    await shows(page, 'Menú principal');
+  });
+
+  it('brings the focus to the error line of a refusal that names no field', async () => {
+    const { page } = preview;
+    await openForm(page);
+    for (const [label, text] of RECORD) {
+      await typeInto(page, label, label === 'Correo electrónico' ? authorised.email : text);
+    }
+    await press(page, 'Crear cuenta y solicitar acceso');
+    await shows(page, TEXT.alreadyRegistered);
+    await expect(focused(page)).resolves.toBe(`alert: ${TEXT.alreadyRegistered}`);
+    // No field is marked: the refusal is about the e-mail or the document, and says which not.
+    expect(await page.locator('[aria-invalid="true"]').count()).toBe(0);
+  });
+
+  it('leaves the focus on the last field when Enter sends nothing', async () => {
+    const { page } = preview;
+    // The sign-in card, with no e-mail: Enter in the password does nothing.
+    await typeInto(page, 'Contraseña', 'algo');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toBe('Contraseña');
+
+    await press(page, 'Tengo un código de activación');
+    await typeInto(page, 'Nueva contraseña (mínimo 12 caracteres)', 'algo');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toBe('Nueva contraseña (mínimo 12 caracteres)');
+    await press(page, 'Ya tengo cuenta');
+
+    await openForm(page);
+    await typeInto(page, 'Repetir contraseña', 'algo');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toBe('Repetir contraseña');
+    await press(page, 'Cancelar');
+
+    await signIn(page, authorised.email, authorised.password);
+    await press(page, 'Mis datos');
+    await press(page, 'Editar mis datos');
+    await page.getByLabel('País', { exact: true }).click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toBe('País');
+  });
+
+  it('names every field and button by the words it shows, on every form', async () => {
+    const { page } = preview;
+    await shows(page, 'Bienvenido');
+    await expectNamesAsWritten(page);
+    await press(page, 'Tengo un código de activación');
+    await shows(page, 'Activa tu cuenta');
+    await expectNamesAsWritten(page);
+    await press(page, 'Ya tengo cuenta');
+
+    await openForm(page);
+    await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+    await shows(page, 'Anverso · Foto preparada');
+    await expectNamesAsWritten(page);
+    // A prepared side is one image to a screen reader, not an image inside an image.
+    expect(await page.getByRole('img', { name: 'Anverso', exact: true }).count()).toBe(1);
+    await press(page, 'Cancelar');
+
+    await signIn(page, authorised.email, authorised.password);
+    await press(page, 'Mis datos');
+    await press(page, 'Editar mis datos');
+    await shows(page, 'Identidad protegida · Solo lectura');
+    await expectNamesAsWritten(page);
+  });
+
+  it('gives autofill the purpose of each field it can name, and "off" to the rest', async () => {
+    const { page } = preview;
+    await openForm(page);
+    const hints = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('input')).map(
+        (input) => `${input.getAttribute('aria-label')}: ${input.getAttribute('autocomplete')}`,
+      ),
+    );
+    expect(hints).toEqual([
+      'Nombre: given-name',
+      'Apellidos: family-name',
+      'Número de documento: off',
+      'Fecha de nacimiento (DD/MM/AAAA): off',
+      'Correo electrónico: email',
+      'Teléfono: tel',
+      'Calle / vía: street-address',
+      'Número o S/N: off',
+      'Piso / puerta (opcional): off',
+      'Código postal: postal-code',
+      'Localidad: off',
+      'Provincia: off',
+      'País: off',
+      'Contraseña (mínimo 12 caracteres): new-password',
+      'Repetir contraseña: new-password',
+    ]);
+  });
+
+  it('says which language and which document type are chosen, and the page’s language', async () => {
+    const { page } = preview;
+    const pressed = (name: string) =>
+      page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+    await shows(page, 'Bienvenido');
+    expect([await pressed('Castellano'), await pressed('Valencià')]).toEqual(['true', 'false']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+
+    await press(page, 'Valencià');
+    await shows(page, 'Benvingut');
+    expect([await pressed('Castellano'), await pressed('Valencià')]).toEqual(['false', 'true']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca-valencia');
+    await press(page, 'Castellano');
+
+    await openForm(page);
+    expect(await page.getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
+      'Castellano',
+      '✓ DNI',
+    ]);
+    await press(page, 'NIE');
+    expect(await page.getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
+      'Castellano',
+      '✓ NIE',
+    ]);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the keyboard’s focus in the app’s colour, at 3:1 on the card, in the %s theme',
+    async (colorScheme) => {
+      await preview.close();
+      preview = await openPreview({ colorScheme });
+      const { page } = preview;
+      const colours = THEMES[colorScheme];
+      await shows(page, 'Bienvenido');
+      await page.getByLabel('Correo electrónico', { exact: true }).click();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement)) return null;
+        const style = getComputedStyle(active);
+        return {
+          role: active.getAttribute('role'),
+          colour: style.outlineColor,
+          width: style.outlineWidth,
+          style: style.outlineStyle,
+        };
+      });
+      expect(ring).toMatchObject({ role: 'button', width: '2px', style: 'solid' });
+      expect(ring?.colour).toBe(rgb(colours.focusRing));
+      expect(contrast(rgb(colours.focusRing), rgb(colours.surface))).toBeGreaterThanOrEqual(3);
+
+      // A text field's border shows where it is, at 3:1 on the card too.
+      await clearField(page, 'Correo electrónico');
+      await page.keyboard.press('Tab');
+      const border = await page
+        .getByLabel('Correo electrónico', { exact: true })
+        .evaluate((input) => getComputedStyle(input).borderTopColor);
+      expect(contrast(border, rgb(colours.surface))).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
