@@ -97,6 +97,32 @@ describe('what is sent', () => {
     });
   });
 
+  it('hands the client the listener of an upload, and keeps the time limit and the rules', async () => {
+    const server = connect({ api: silent });
+    const onUploadProgress = jest.fn();
+    const result = failure(
+      request(PRIMARY, '/auth/registro', {
+        method: 'POST',
+        body: {},
+        timeoutMs: 90_000,
+        onUploadProgress,
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    const [call] = server.sent();
+    expect(call?.init).toEqual({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+      onUploadProgress,
+      signal: expect.any(Object),
+      redirect: 'error',
+    });
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(call?.init.signal.aborted).toBe(true);
+    expect((await result).message).toBe(NO_ANSWER);
+  });
+
   it('never adds a query string', async () => {
     const server = connect({ primary: refused });
     await request(PRIMARY, '/requisitos');

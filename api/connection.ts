@@ -1,6 +1,12 @@
 import { t } from '../i18n/translator';
 import { wallNow } from '../platform/clock';
-import { httpFetch, type Fetch, type HttpInit, type HttpResponse } from '../platform/http';
+import {
+  httpFetch,
+  type Fetch,
+  type HttpInit,
+  type HttpResponse,
+  type UploadProgress,
+} from '../platform/http';
 import { ApiError } from './apiError';
 import { errorMessage, namedFields } from './errorMessage';
 import { probe } from './probe';
@@ -26,6 +32,8 @@ export interface RequestOptions {
   body?: unknown;
   token?: string | null;
   timeoutMs?: number;
+  /** Told how much of the body has gone, for a call whose body takes a while to send. */
+  onUploadProgress?: UploadProgress;
 }
 
 let fetchFn: Fetch = httpFetch;
@@ -192,7 +200,7 @@ export async function request(
   path: string,
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS, onUploadProgress } = options;
   const text = jsonText(body);
   // With a server chosen the call leaves at once, in the caller's turn, ahead of whatever else
   // (such as drawing a new screen) is already queued on the one thread.
@@ -201,6 +209,7 @@ export async function request(
     method,
     headers: headersFor(token),
     ...(text === undefined ? {} : { body: text }),
+    ...(onUploadProgress && { onUploadProgress }),
   };
   return exchange(`${base}/api/v1${path}`, init, timeoutMs);
 }

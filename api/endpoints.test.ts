@@ -256,6 +256,23 @@ describe('bodies', () => {
     expect(body).toEqual(registration);
   });
 
+  it('of a registration go with a listener told how much has gone, when one is given', async () => {
+    const told: [number, number][] = [];
+    answer = (call) => {
+      call.init.onUploadProgress?.(512, 2048);
+      call.init.onUploadProgress?.(2048, 2048);
+      call.answer(200, JSON.stringify(AUTH));
+    };
+    await register(SERVER, REGISTRATION, (sent, total) => told.push([sent, total]));
+    expect(told).toEqual([
+      [512, 2048],
+      [2048, 2048],
+    ]);
+    sent = [];
+    await register(SERVER, REGISTRATION);
+    expect(sent[0]?.init.onUploadProgress).toBeUndefined();
+  });
+
   it.each([
     ['204', 204, ''],
     ['a JSON body', 200, '{"detail":"Sesión cerrada"}'],

@@ -1,5 +1,6 @@
 // One function per endpoint of the study room's server. Bodies are built member
 // by member, so nothing a caller happens to carry along is ever sent.
+import type { UploadProgress } from '../platform/http';
 import { request } from './connection';
 import { contactRecord } from './contactFields';
 import {
@@ -61,11 +62,17 @@ function registrationBody(body: RegistrationBody) {
   return { ficha, fecha_nacimiento, password, ...photos };
 }
 
-export async function register(origin: string, body: RegistrationBody): Promise<AuthResult> {
+/** `onUploadProgress` is told how much of the request has gone: with photos, up to 4 MB. */
+export async function register(
+  origin: string,
+  body: RegistrationBody,
+  onUploadProgress?: UploadProgress,
+): Promise<AuthResult> {
   const answer = await request(origin, '/auth/registro', {
     method: 'POST',
     body: registrationBody(body),
     timeoutMs: REGISTRATION_TIMEOUT_MS,
+    ...(onUploadProgress && { onUploadProgress }),
   });
   return decodeAuthResult(answer);
 }

@@ -18,7 +18,17 @@ export interface Reply {
   body?: unknown;
 }
 
-export type Route = (call: Call) => Reply | Promise<Reply>;
+/**
+ * A route may tell the caller how much of the body has gone, as the platform's client does for
+ * a call that asked; for any other call `sent` does nothing.
+ */
+export interface Upload {
+  sent(bytes: number, total: number): void;
+  /** Whether the call asked to be told. */
+  watched: boolean;
+}
+
+export type Route = (call: Call, upload: Upload) => Reply | Promise<Reply>;
 
 export const REQUIREMENTS = { edad_minima: 16, edad_maxima: null, localidades: ['Vilardec'] };
 
@@ -58,7 +68,11 @@ export function fakeServer(): FakeServer {
     if (isProbe) return response(reply(200, REQUIREMENTS));
     calls.push(call);
     const route = routes.get(`${call.method} ${path}`);
-    return response(route ? await route(call) : reply(404, { detail: 'Not Found' }));
+    const upload: Upload = {
+      sent: (bytes, total) => init.onUploadProgress?.(bytes, total),
+      watched: init.onUploadProgress !== undefined,
+    };
+    return response(route ? await route(call, upload) : reply(404, { detail: 'Not Found' }));
   };
 
   return {

@@ -22,3 +22,24 @@ export function dniPhoto(side: keyof typeof DNI_COLOURS): PhotoFile {
   }
   return { name: `dni-${side}.png`, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
+
+/**
+ * A picture of noise, which no compression makes smaller: `width` × `height` pixels make a PNG
+ * of about three bytes a pixel, for a request that takes a while to send.
+ */
+export function noisyPhoto(
+  side: keyof typeof DNI_COLOURS,
+  width: number,
+  height: number,
+): PhotoFile {
+  const png = new PNG({ width, height });
+  let seed = side === 'anverso' ? 7 : 11;
+  for (let i = 0; i < png.data.length; i += 4) {
+    for (let channel = 0; channel < 3; channel += 1) {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      png.data[i + channel] = seed >> 16;
+    }
+    png.data[i + 3] = 255;
+  }
+  return { name: `dni-${side}.png`, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}

@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import type { AdminClient } from '../devserver/adminClient';
 import { TEXT } from '../devserver/texts';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
-import { DNI_COLOURS, dniPhoto } from './photos';
+import { DNI_COLOURS, dniPhoto, noisyPhoto } from './photos';
 import { chooseFile, press, shows, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -102,6 +102,66 @@ describeBrowser('registration in the browser preview', () => {
     });
     const secrets = [PASSWORD, String(body.anverso)];
     expect(preview.consoleMessages.filter((m) => secrets.some((s) => m.includes(s)))).toEqual([]);
+  });
+
+  it('shows how much of a request with large photos has gone on a slow network, then the server at work', async () => {
+    const { page } = preview;
+    await openForm(page);
+    await fillForm(page);
+    // About 650 KB each, some 1.7 MB of request with the base64 and the record.
+    const [front, back] = [noisyPhoto('anverso', 480, 450), noisyPhoto('reverso', 480, 450)];
+    expect(front.buffer.length).toBeGreaterThan(600_000);
+    await chooseFile(page, 'Subir foto del anverso', front);
+    await shows(page, 'Anverso · Foto preparada');
+    await chooseFile(page, 'Subir foto del reverso', back);
+    await shows(page, 'Reverso · Foto preparada');
+
+    // What the page shows of the request, each time it changes: the bar's value and the line.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const note = () => {
+        const bar = document.querySelector('[role="progressbar"]');
+        if (!bar) return;
+        const line = bar.parentElement?.querySelector('[aria-live]')?.textContent ?? '';
+        const entry = `${bar.getAttribute('aria-valuenow')} ${line}`;
+        if (seen[seen.length - 1] !== entry) seen.push(entry);
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
+    // A phone network's upload: 600 KB/s, so the request takes about three seconds to go.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: -1,
+      uploadThroughput: 600_000,
+    });
+    await press(page, 'Crear cuenta y solicitar acceso');
+    await page.getByRole('progressbar', { name: 'Envío de la solicitud' }).waitFor();
+    await shows(page, 'Menú principal');
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const values = seen.map((entry) => Number(entry.split(' ')[0]));
+    const lines = [...new Set(seen.map((entry) => entry.slice(entry.indexOf(' ') + 1)))];
+    // The bar moves on through the upload, never back, and ends full.
+    expect(values.filter((value) => value > 0 && value < 100).length).toBeGreaterThanOrEqual(4);
+    expect([...values].sort((a, b) => a - b)).toEqual(values);
+    expect(values.at(-1)).toBe(100);
+    // The line, which is announced, moves in quarters only, then says the server is at work.
+    expect(lines).toEqual([
+      'Enviado el 0 % de la solicitud',
+      'Enviado el 25 % de la solicitud',
+      'Enviado el 50 % de la solicitud',
+      'Enviado el 75 % de la solicitud',
+      'Procesando la solicitud…',
+    ]);
   });
 
   it("shows the server's refusal of a registered e-mail and keeps the passwords", async () => {

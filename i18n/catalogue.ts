@@ -701,6 +701,9 @@ export const FEATURE_ROWS: readonly Row[] = [
     'No se pudo cargar esta parte de la app. Comprueba la conexión.',
     "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
   ],
+  // A registration's request while it goes, photos and all.
+  ['Envío de la solicitud', 'Enviament de la sol·licitud'],
+  ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
 ];
 
 /** Every row, in the order in which the tables are put together. */

@@ -1,5 +1,9 @@
 // The HTTP client: the platform's own fetch. On the phone Expo installs its
-// native fetch as the global one; the web preview gets the browser's.
+// native fetch as the global one; the web preview gets the browser's. A call that wants to
+// know how much of its body has gone goes through XMLHttpRequest instead (xhrFetch.ts).
+import { xhrFetch, type UploadProgress } from './xhrFetch';
+
+export type { UploadProgress } from './xhrFetch';
 
 /** The part of an HTTP answer that the app reads. */
 export interface HttpResponse {
@@ -20,6 +24,8 @@ export interface HttpInit {
   redirect: 'error';
   /** Only where the client honours it as the browser does (see `BYPASS_CACHE`). */
   cache?: 'no-store';
+  /** Told, as the body goes, how many of its bytes have gone. */
+  onUploadProgress?: UploadProgress;
 }
 
 export type Fetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
@@ -34,4 +40,5 @@ export const BYPASS_CACHE: CacheBypass = {
 };
 
 // Looked up at each call, not at load, so the global may be installed later.
-export const httpFetch: Fetch = (url, init) => fetch(url, init);
+export const httpFetch: Fetch = (url, { onUploadProgress, ...init }) =>
+  onUploadProgress ? xhrFetch(url, init, onUploadProgress) : fetch(url, init);

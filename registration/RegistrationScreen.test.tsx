@@ -11,7 +11,13 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { configureConnection, resetConnection } from '../api/connection';
-import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
+import {
+  fakeServer,
+  reply,
+  type FakeServer,
+  type Reply,
+  type Upload,
+} from '../api/fakeServer.testkit';
 import type { AuthResult } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import type { PickedPhoto } from '../platform/photoPicker';
@@ -333,6 +339,48 @@ describe('RegistrationScreen while a photo or the request is on its way', () => 
     answer.resolve(reply(201, ANSWER));
     await settle();
     expect(button(SUBMIT)).toBeEnabled();
+  });
+
+  it('shows how much of the request has gone, in quarters, then that the server is at work', async () => {
+    const answer = deferred<Reply>();
+    let upload: Upload | null = null;
+    server.on('POST', '/auth/registro', (_, sending) => {
+      upload = sending;
+      return answer.promise;
+    });
+    renderScreen();
+    await fill();
+    await prepare('anverso');
+    await prepare('reverso');
+    await send();
+    expect(upload).toMatchObject({ watched: true });
+
+    const bar = () => screen.getByRole('progressbar', { name: 'Envío de la solicitud' });
+    const line = (text: string) => screen.getByText(text);
+    const told = async (sent: number) => {
+      await act(async () => upload?.sent(sent, 4_000_000));
+    };
+    await told(0);
+    expect(bar()).toHaveProp('aria-valuenow', 0);
+    expect(line('Enviado el 0 % de la solicitud')).toHaveProp('accessibilityLiveRegion', 'polite');
+    await told(1_400_000);
+    expect(bar()).toHaveProp('aria-valuenow', 35);
+    expect(line('Enviado el 25 % de la solicitud')).toBeOnTheScreen();
+    await told(3_100_000);
+    expect(bar()).toHaveProp('aria-valuenow', 78);
+    expect(line('Enviado el 75 % de la solicitud')).toBeOnTheScreen();
+    await told(4_000_000);
+    expect(bar()).toHaveProp('aria-valuenow', 100);
+    expect(line('Procesando la solicitud…')).toBeOnTheScreen();
+    expect(button('Procesando solicitud…')).toBeDisabled();
+
+    answer.resolve(reply(409, { detail: 'El correo o documento ya está registrado.' }));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Procesando la solicitud…')).toBeNull();
+    // A count that comes after the answer changes nothing.
+    await told(10);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

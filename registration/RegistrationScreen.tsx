@@ -11,6 +11,7 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { Picture } from '../ui/Picture';
+import { ProgressBar } from '../ui/ProgressBar';
 import { createFieldChain, useFocusOnStop, type FieldChain } from '../ui/fieldChain';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
 import { RADIUS, SPACE } from '../ui/theme';
@@ -50,6 +51,7 @@ import {
   photoBlockTexts,
   photoPreviewUri,
   submitTitle,
+  uploadView,
 } from './formRules';
 
 export interface RegistrationScreenProps {
@@ -139,6 +141,7 @@ export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationS
         )}
       </Note>
 
+      {sending && <UploadLine form={form} />}
       {error && <ErrorLine ref={errorLine}>{errorLineText(error)}</ErrorLine>}
       <View style={styles.actions}>
         <Button
@@ -222,6 +225,21 @@ function PasswordFields({ form, fields, locked }: InputProps) {
         errorText={inputErrorText(error, 'repetition')}
       />
     </>
+  );
+}
+
+/** While the request goes: how much of it has gone, then that the server is at work. */
+function UploadLine({ form }: { form: RegistrationForm }) {
+  const t = useT();
+  const upload = useStore(form, (s) => s.upload);
+  const view = uploadView(upload);
+  const styles = useStyles();
+  if (view === null) return null;
+  return (
+    <View style={styles.group}>
+      <ProgressBar label={t('Envío de la solicitud')} done={view.done} />
+      <Note live>{view.line}</Note>
+    </View>
   );
 }
 

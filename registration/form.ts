@@ -41,10 +41,18 @@ export interface RegistrationFormState {
   photoGeneration: number;
   /** A registration request is in flight. */
   sending: boolean;
+  /** How much of the request in flight has gone, as the platform tells it; null before. */
+  upload: UploadShare | null;
   /** The error line; null hides it. */
   error: FormError | null;
   /** The card is shown; once it has gone, late answers leave the form alone. */
   open: boolean;
+}
+
+/** Bytes of the request sent, of its whole length. */
+export interface UploadShare {
+  sent: number;
+  total: number;
 }
 
 export type RegistrationForm = Store<RegistrationFormState>;
@@ -74,6 +82,7 @@ export function createRegistrationForm(): RegistrationForm {
     picking: false,
     photoGeneration: 0,
     sending: false,
+    upload: null,
     error: null,
     open: true,
   });
@@ -222,10 +231,15 @@ export async function submit(
     form.set({ error: checked.error });
     return;
   }
-  form.set({ sending: true });
+  form.set({ sending: true, upload: null });
+  // Counts that come after the request has ended, or the card has gone, change nothing.
+  const onUploadProgress = (sent: number, total: number) => {
+    const state = form.get();
+    if (state.open && state.sending) form.set({ upload: { sent, total } });
+  };
   try {
     const origin = apiBase(base, false);
-    const result = await register(origin, checked.body);
+    const result = await register(origin, checked.body, onUploadProgress);
     clearPhotos(form);
     // Only an accepted registration forgets the passwords.
     form.set({ password: '', repetition: '' });
@@ -238,7 +252,7 @@ export async function submit(
     // Once sent, the photos never go again: after a failure the member prepares them anew.
     if (form.get().open) {
       clearPhotos(form);
-      form.set({ sending: false });
+      form.set({ sending: false, upload: null });
     }
   }
 }

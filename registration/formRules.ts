@@ -50,6 +50,25 @@ export function inputErrorText(error: FormError | null, key: FormFieldKey): stri
   return error !== null && invalidInputs(error).includes(key) ? errorLineText(error) : null;
 }
 
+/** What the card shows of a request on its way: the share sent and the line said with it. */
+export interface UploadView {
+  /** 0 to 1, for the bar. */
+  done: number;
+  /**
+   * Announced as it changes, so it moves in quarters ("Enviado el 25 % de la solicitud") and
+   * not at every count; once all has gone, the server's part: "Procesando la solicitud…".
+   */
+  line: string;
+}
+
+export function uploadView(upload: { sent: number; total: number } | null): UploadView | null {
+  if (upload === null || !(upload.total > 0)) return null;
+  const done = Math.min(1, Math.max(0, upload.sent / upload.total));
+  if (done >= 1) return { done: 1, line: t('Procesando la solicitud…') };
+  const quarter = Math.floor(done * 4) * 25;
+  return { done, line: t('Enviado el {porcentaje} % de la solicitud', { porcentaje: quarter }) };
+}
+
 /** The leading base64 characters of each kind of image that a picker or a browser may hand over. */
 const IMAGE_SIGNATURES: readonly [prefix: string, type: string][] = [
   ['/9j/', 'image/jpeg'],
