@@ -9,12 +9,12 @@
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
-import { dniPhoto } from '../e2e/photos';
+import { dniPhoto, noisyPhoto } from '../e2e/photos';
 import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
 import { THEMES } from '../ui/theme';
@@ -31,6 +31,8 @@ const FOR_DOCS = [
   '01-sign-in-es.png',
   '04-menu-es-dark.png',
   '03b-registration-photos-es-dark-detail.png',
+  '03c-registration-field-es-detail.png',
+  '14-registration-upload-es-dark-detail.png',
   '12-access-va-dark.png',
 ];
 
@@ -76,6 +78,12 @@ const TOUR: readonly Stop[] = [
     },
     // The photos' card heading, the last of the form's headings in either language.
     detail: (page) => page.getByRole('heading', { level: 2 }).last(),
+  },
+  {
+    // The same stop: the field that the check stopped at, with its message beside it.
+    name: '03c-registration-field',
+    reach: () => Promise.resolve(),
+    detail: (page) => page.getByRole('heading', { level: 2 }).first(),
   },
   {
     name: '04-menu',
@@ -158,7 +166,59 @@ const TOUR: readonly Stop[] = [
       await shows(page, 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.');
     },
   },
+  {
+    // A request with two large photos on a slow network, a quarter of the way: the bar and the
+    // line that is announced. The upload is held slow until the pictures are taken.
+    name: '14-registration-upload',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await press(page, 'Crear cuenta / Solicitar alta');
+      for (const [label, text] of NEW_MEMBER) await typeInto(page, label, text);
+      await chooseFile(page, 'Subir foto del anverso', noisyPhoto('anverso', 480, 450));
+      await chooseFile(page, 'Subir foto del reverso', noisyPhoto('reverso', 480, 450));
+      await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
+      await setUploadSpeed(page, 30_000);
+      await press(page, 'Crear cuenta y solicitar acceso');
+      await shows(page, 'Enviado el 25 % de la solicitud');
+    },
+    // From the back's block down: the photos that go, the bar and the line below them.
+    detail: (page) => page.getByText(/^(Reverso|Revers) · /),
+  },
 ];
+
+/** What a new member types into the form, by the label of each field. */
+const NEW_MEMBER: readonly [string, string][] = [
+  ['Nombre', 'Marta'],
+  ['Apellidos', 'Soler Pla'],
+  ['Número de documento', '11111111H'],
+  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
+  ['Correo electrónico', 'marta.tour@vilardec.test'],
+  ['Teléfono', '600123123'],
+  ['Calle / vía', 'Carrer Major'],
+  ['Número o S/N', '3'],
+  ['Código postal', '46999'],
+  ['Contraseña (mínimo 12 caracteres)', 'una clave nueva 2026'],
+  ['Repetir contraseña', 'una clave nueva 2026'],
+];
+
+const networks = new WeakMap<Page, CDPSession>();
+
+/** The browser's upload speed in bytes a second, as a phone network's; null for no limit. */
+async function setUploadSpeed(page: Page, bytesPerSecond: number | null): Promise<void> {
+  let network = networks.get(page);
+  if (!network) {
+    network = await page.context().newCDPSession(page);
+    networks.set(page, network);
+    await network.send('Network.enable');
+  }
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond ?? -1,
+  });
+}
 
 /**
  * The whole column, however long: the window is made as tall as the page's content. With a
@@ -306,6 +366,8 @@ async function tour(): Promise<void> {
       await page.emulateMedia({ colorScheme: 'light' });
       console.log(`  ${stop.name}`);
     }
+    // The slow upload of the last stop may end now.
+    await setUploadSpeed(page, null);
     const browser = page.context().browser();
     if (browser) await storePictures(browser);
     console.log('  the store listing’s pictures');
