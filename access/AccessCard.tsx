@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { QR_ERROR_CORRECTION } from '../api/qrContent';
+import { after } from '../platform/clock';
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
@@ -13,6 +15,7 @@ import { RADIUS, SPACE } from '../ui/theme';
 import { themedStyles, useColours } from '../ui/useColours';
 import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
+import { warmQrDrawing } from './QrCode';
 import { refresh } from './refresh';
 import { createScreenHold, type ScreenHold } from './screenHold';
 
@@ -40,6 +43,8 @@ export function AccessCard() {
   const refusal = profile ? refusalText(profile, boxStatus) : null;
   const screenHold = useScreenHold();
   const styles = useStyles();
+  // While the door's calls are in flight, right after the card is drawn.
+  useEffect(() => after(0, () => warmQrDrawing(QR_ERROR_CORRECTION)), []);
 
   return (
     <Card>

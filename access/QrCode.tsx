@@ -41,6 +41,18 @@ function draw(value: string, ecl: QrErrorCorrection): Drawing {
   }
 }
 
+let isWarm = false;
+
+/**
+ * Encodes and traces one code of the door's usual length, unseen and once, so that the first
+ * code that arrives is drawn by code that has already run, not compiled on the spot.
+ */
+export function warmQrDrawing(ecl: QrErrorCorrection): void {
+  if (isWarm) return;
+  isWarm = true;
+  draw('ORVALEN:0000000000:WARMUP-0123456789', ecl);
+}
+
 export function QrCode({
   value,
   size,

@@ -2,7 +2,8 @@
 // applied only while the refresh is still valid: same generation, in the foreground, on the
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
 import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
-import { getBoxStatus, requestQr } from '../api/endpoints';
+import { readBoxStatus } from '../api/boxRead';
+import { requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
 import { t } from '../i18n/translator';
 import { monotonicNow } from '../platform/clock';
@@ -40,7 +41,7 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     // The card says why from the profile; a banner would only repeat it.
     if (!mayAskForCode(profile)) return;
 
-    const boxStatus = await getBoxStatus(base, token);
+    const boxStatus = await readBoxStatus(base, token);
     if (!isValid()) return;
     store.set({ boxStatus });
     if (isRoomFull(boxStatus)) {

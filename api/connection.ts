@@ -54,6 +54,11 @@ function startOver(): void {
   epoch += 1;
 }
 
+/** Grows whenever the connection is pointed elsewhere: what was in flight before is not shared. */
+export function connectionEpoch(): number {
+  return epoch;
+}
+
 /** Points the connection at other servers or another HTTP client, and forgets the choice. */
 export function configureConnection(options: { fetch?: Fetch; servers?: Servers }): void {
   if (options.fetch) fetchFn = options.fetch;

@@ -192,6 +192,24 @@ describe('a link or the launcher shortcut', () => {
     expect(profileAt).toBeLessThan(codeAt);
   });
 
+  it('that starts the app signed in shares the box panel’s read of the box status with the door', async () => {
+    const status = deferred<Reply>();
+    server.on('GET', '/me/box', () => status.promise);
+    server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', expires_in: 15 }));
+    fakeLinks.launchWith(SHORTCUT);
+    await startApp({ signedIn: true });
+    await settle();
+    // The panel's read went out with the session; the door's, after the profile, joined it.
+    const boxReads = () => server.calls.filter((call) => call.path === '/me/box');
+    expect(boxReads()).toHaveLength(1);
+    expect(appStore().get().qr).toBeNull();
+
+    status.resolve(reply(200, { asignados: 3, disponibles: 13, sesion: null }));
+    await settle();
+    expect(appStore().get().qr?.value).toBe('door-code-1');
+    expect(boxReads()).toHaveLength(1);
+  });
+
   it('to the screen already shown changes nothing: the door code stays', async () => {
     server.on('GET', '/me/box', reply(200, { asignados: 3, disponibles: 13, sesion: null }));
     server.on('POST', '/me/qr', reply(200, { contenido: 'door-code-1', expires_in: 15 }));

@@ -1,5 +1,6 @@
 import { benchAccessScreen } from './accessScreen.bench';
 import { benchBoxPanel } from './box.bench';
+import { benchDoor } from './door';
 import { benchProfile } from './profile.bench';
 import { benchQrGrant } from './qrGrant.bench';
 import { benchRegistration } from './registration.bench';
@@ -12,8 +13,10 @@ benchQrGrant();
 benchBoxPanel();
 benchProfile();
 benchRegistration();
-// Last, as it builds the exports and loads pages: about 45 s.
-benchStartup(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Last, as they build exports and load pages: the start-up bench, then the door's.
+benchStartup(process.argv.slice(2))
+  .then(() => benchDoor())
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

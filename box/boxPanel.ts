@@ -2,7 +2,8 @@
 // renewal and the reminders button. One panel lives from the moment a session is installed until
 // it ends or is replaced, shown or not; once closed, nothing that arrives changes it.
 import { isUnauthorized, messageOf } from '../api/connection';
-import { getBoxStatus, renewSlot } from '../api/endpoints';
+import { readBoxStatus } from '../api/boxRead';
+import { renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
@@ -176,7 +177,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       renewals === renewalsBefore &&
       isLive();
     try {
-      const status = await getBoxStatus(inputs.base, inputs.token);
+      const status = await readBoxStatus(inputs.base, inputs.token);
       const receivedAt = wallNow();
       if (isCurrent()) {
         apply(status, receivedAt);
