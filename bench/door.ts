@@ -22,7 +22,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createAdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { madridInstant } from '../devserver/time';
+import { signIn } from '../e2e/person';
+import { mornings } from '../e2e/preview';
+import { median } from './median';
 import { launchChromium } from './paint';
 import { exportApp, REPO, writeBlankApp } from './startupBuild';
 
@@ -59,14 +61,6 @@ function parseOptions(argv: readonly string[]): Options {
     }
   }
   return options;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
 /** One call of the page: its method is not in resource timings, so the path alone. */
@@ -134,10 +128,7 @@ async function signedInStore(browser: Browser): Promise<Record<string, string>> 
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     const { email, password } = DEMO_MEMBERS.authorised;
-    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
-    await page.getByLabel('Contraseña', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('Menú principal', { exact: true }).waitFor();
+    await signIn(page, email, password);
     return await page.evaluate(() => {
       const entries: Record<string, string> = {};
       for (let i = 0; i < localStorage.length; i++) {
@@ -361,15 +352,13 @@ export async function benchDoor(argv: readonly string[] = []): Promise<void> {
       cpSync(path.join(blankJs, file), path.join(appJs, file));
     cpSync(path.join(blank.outDir, 'index.html'), path.join(app.outDir, 'blank.html'));
 
-    const start = Date.now();
-    const shift = madridInstant(start, 10 * 60) - start;
     server = await startDevServer({
       primaryPort: PORT,
       backupPort: PORT + 1,
       staticDir: app.outDir,
       seed: true,
       // The room open, whatever the hour of the run.
-      clock: () => Date.now() + shift,
+      clock: mornings(),
     });
     for (const delay of options.delays) await measure(browser, server, delay, options.runs);
   } finally {

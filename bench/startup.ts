@@ -20,6 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { median } from './median';
 import {
   evaluatedModules,
   launchChromium,
@@ -131,14 +132,6 @@ function byPlace(sources: readonly string[]): string {
     places.set(place, (places.get(place) ?? 0) + 1);
   }
   return [...places].map(([place, modules]) => `${place} ${modules}`).join(', ');
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
 interface Builds {

@@ -4,16 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { fillRegistration, newMember, setUploadSpeed } from './newMember';
 import { dniPhoto, noisyPhoto } from './photos';
-import {
-  accessibilityViolations,
-  chooseFile,
-  clearField,
-  press,
-  shows,
-  signIn,
-  typeInto,
-} from './person';
+import { accessibilityViolations, chooseFile, clearField, press, shows, signIn } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -135,38 +128,16 @@ describeBrowser.each(['light', 'dark'] as const)(
     it('finds nothing on the registration card while its request goes, bar and all', async () => {
       const { page } = preview;
       await press(page, 'Crear cuenta / Solicitar alta');
-      const record: [string, string][] = [
-        ['Nombre', 'Marta'],
-        ['Apellidos', 'Soler Pla'],
-        ['Número de documento', '11111111H'],
-        ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
-        ['Correo electrónico', `marta.${colorScheme}@vilardec.test`],
-        ['Teléfono', '600123123'],
-        ['Calle / vía', 'Carrer Major'],
-        ['Número o S/N', '3'],
-        ['Código postal', '46999'],
-        ['Contraseña (mínimo 12 caracteres)', 'una clave nueva 2026'],
-        ['Repetir contraseña', 'una clave nueva 2026'],
-      ];
-      for (const [label, text] of record) await typeInto(page, label, text);
+      await fillRegistration(page, newMember(`marta.${colorScheme}@vilardec.test`));
       await chooseFile(page, 'Subir foto del anverso', noisyPhoto('anverso', 400, 300));
       await shows(page, 'Anverso · Foto preparada');
       await chooseFile(page, 'Subir foto del reverso', noisyPhoto('reverso', 400, 300));
       await shows(page, 'Reverso · Foto preparada');
-      const network = await page.context().newCDPSession(page);
-      await network.send('Network.enable');
-      const upload = (bytesPerSecond: number) =>
-        network.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 0,
-          downloadThroughput: -1,
-          uploadThroughput: bytesPerSecond,
-        });
-      await upload(60_000);
+      await setUploadSpeed(page, 60_000);
       await press(page, 'Crear cuenta y solicitar acceso');
       await shows(page, 'Enviado el 25 % de la solicitud');
       expect(await accessibilityViolations(page)).toEqual([]);
-      await upload(-1);
+      await setUploadSpeed(page, null);
       await shows(page, 'Menú principal');
       await press(page, 'Cerrar sesión');
       await shows(page, 'Bienvenido');

@@ -6,68 +6,50 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { TEXT } from '../devserver/texts';
+import { contrast, cssRgb } from '../ui/contrast.testkit';
 import { THEMES } from '../ui/theme';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
 import { dniPhoto } from './photos';
+import { fillRegistration, newMember, openRegistration } from './newMember';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const { authorised } = DEMO_MEMBERS;
-const PASSWORD = 'una clave nueva 2026';
-
-/** Everything the form asks for, typed as a new member would, by the label of each field. */
-const RECORD: readonly [string, string][] = [
-  ['Nombre', 'Marta'],
-  ['Apellidos', 'Soler Pla'],
-  ['Número de documento', '11111111H'],
-  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
-  ['Correo electrónico', 'marta.forms@vilardec.test'],
-  ['Teléfono', '600123123'],
-  ['Calle / vía', 'Carrer Major'],
-  ['Número o S/N', '3'],
-  ['Código postal', '46999'],
-  ['Contraseña (mínimo 12 caracteres)', PASSWORD],
-  ['Repetir contraseña', PASSWORD],
-];
-
-async function openForm(page: Page): Promise<void> {
-  await shows(page, 'Bienvenido');
-  await press(page, 'Crear cuenta / Solicitar alta');
-  await shows(page, 'Solicitar alta');
-}
+/** A new member of the form, e-mail and all. */
+const RECORD = newMember('marta.forms@vilardec.test');
 
 /** What has the focus: an input's label, an alert's text, or the element's tag. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement)) return 'nothing';
-    if (active.getAttribute('role') === 'alert') return `alert: ${active.innerText.trim()}`;
-    return active.getAttribute('aria-label') ?? active.tagName.toLowerCase();
-  });
+async function focused(page: Page): Promise<string> {
+  const active = page.locator(':focus');
+  if ((await active.count()) === 0) return 'nothing';
+  if ((await active.getAttribute('role')) === 'alert') {
+    return `alert: ${(await active.innerText()).trim()}`;
+  }
+  return (
+    (await active.getAttribute('aria-label')) ??
+    (await active.evaluate((element) => element.tagName.toLowerCase()))
+  );
 }
 
 /**
  * Each text field's label as shown (the label line above it) beside its accessible name, and
  * each button's text beside its name, for every control on the page.
  */
-function namesAndWords(page: Page): Promise<{ shown: string; name: string }[]> {
-  return page.evaluate(() => {
-    const pairs: { shown: string; name: string }[] = [];
-    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
-      const label = input.parentElement?.firstElementChild;
-      pairs.push({
-        shown: label instanceof HTMLElement ? label.innerText.trim() : '',
-        name: input.getAttribute('aria-label') ?? '',
-      });
-    }
-    for (const button of Array.from(document.querySelectorAll('[role="button"]'))) {
-      if (!(button instanceof HTMLElement)) continue;
-      const shown = button.innerText.trim();
-      pairs.push({ shown, name: button.getAttribute('aria-label') ?? shown });
-    }
-    return pairs;
-  });
+async function namesAndWords(page: Page): Promise<{ shown: string; name: string }[]> {
+  const pairs: { shown: string; name: string }[] = [];
+  for (const input of await page.locator('input, textarea').all()) {
+    const label = input.locator('xpath=..').locator(':scope > *').first();
+    pairs.push({
+      shown: (await label.innerText()).trim(),
+      name: (await input.getAttribute('aria-label')) ?? '',
+    });
+  }
+  for (const button of await page.locator('[role="button"]').all()) {
+    const shown = (await button.innerText()).trim();
+    pairs.push({ shown, name: (await button.getAttribute('aria-label')) ?? shown });
+  }
+  return pairs;
 }
 
 async function expectNamesAsWritten(page: Page): Promise<void> {
@@ -77,24 +59,6 @@ async function expectNamesAsWritten(page: Page): Promise<void> {
     expect(shown).not.toBe('');
     expect(name).toContain(shown);
   }
-}
-
-/** WCAG 2's contrast ratio of two CSS colours "rgb(r, g, b)". */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r = 0, g = 0, bl = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
-      const v = Number(c) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-}
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
 }
 
 let preview: Preview;
@@ -110,10 +74,8 @@ describeBrowser('forms in the browser preview', () => {
 
   it('tells the message of a check beside its field, in sight with it and read with it', async () => {
     const { page } = preview;
-    await openForm(page);
-    for (const [label, text] of RECORD) {
-      if (label !== 'Código postal') await typeInto(page, label, text);
-    }
+    await openRegistration(page);
+    await fillRegistration(page, RECORD, ['Código postal']);
     await press(page, 'Crear cuenta y solicitar acceso');
 
     const field = page.getByLabel('Código postal', { exact: true });
@@ -143,10 +105,8 @@ describeBrowser('forms in the browser preview', () => {
 
   it('brings the focus to the error line of a refusal that names no field', async () => {
     const { page } = preview;
-    await openForm(page);
-    for (const [label, text] of RECORD) {
-      await typeInto(page, label, label === 'Correo electrónico' ? authorised.email : text);
-    }
+    await openRegistration(page);
+    await fillRegistration(page, newMember(authorised.email));
     await press(page, 'Crear cuenta y solicitar acceso');
     await shows(page, TEXT.alreadyRegistered);
     await expect(focused(page)).resolves.toBe(`alert: ${TEXT.alreadyRegistered}`);
@@ -167,7 +127,7 @@ describeBrowser('forms in the browser preview', () => {
     await expect(focused(page)).resolves.toBe('Nueva contraseña (mínimo 12 caracteres)');
     await press(page, 'Ya tengo cuenta');
 
-    await openForm(page);
+    await openRegistration(page);
     await typeInto(page, 'Repetir contraseña', 'algo');
     await page.keyboard.press('Enter');
     await expect(focused(page)).resolves.toBe('Repetir contraseña');
@@ -191,7 +151,7 @@ describeBrowser('forms in the browser preview', () => {
     await expectNamesAsWritten(page);
     await press(page, 'Ya tengo cuenta');
 
-    await openForm(page);
+    await openRegistration(page);
     await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
     await shows(page, 'Anverso · Foto preparada');
     await expectNamesAsWritten(page);
@@ -208,12 +168,13 @@ describeBrowser('forms in the browser preview', () => {
 
   it('gives autofill the purpose of each field it can name, and "off" to the rest', async () => {
     const { page } = preview;
-    await openForm(page);
-    const hints = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('input')).map(
-        (input) => `${input.getAttribute('aria-label')}: ${input.getAttribute('autocomplete')}`,
-      ),
-    );
+    await openRegistration(page);
+    const hints: string[] = [];
+    for (const input of await page.locator('input').all()) {
+      hints.push(
+        `${await input.getAttribute('aria-label')}: ${await input.getAttribute('autocomplete')}`,
+      );
+    }
     expect(hints).toEqual([
       'Nombre: given-name',
       'Apellidos: family-name',
@@ -239,15 +200,15 @@ describeBrowser('forms in the browser preview', () => {
       page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
     await shows(page, 'Bienvenido');
     expect([await pressed('Castellano'), await pressed('Valencià')]).toEqual(['true', 'false']);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    expect(await page.locator('html').getAttribute('lang')).toBe('es');
 
     await press(page, 'Valencià');
     await shows(page, 'Benvingut');
     expect([await pressed('Castellano'), await pressed('Valencià')]).toEqual(['false', 'true']);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca-valencia');
+    expect(await page.locator('html').getAttribute('lang')).toBe('ca-valencia');
     await press(page, 'Castellano');
 
-    await openForm(page);
+    await openRegistration(page);
     expect(await page.getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
       'Castellano',
       '✓ DNI',
@@ -270,9 +231,8 @@ describeBrowser('forms in the browser preview', () => {
       await page.getByLabel('Correo electrónico', { exact: true }).click();
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
-      const ring = await page.evaluate(() => {
-        const active = document.activeElement;
-        if (!(active instanceof HTMLElement)) return null;
+      // The computed style of what has the focus, as the browser draws it.
+      const ring = await page.locator(':focus').evaluate((active) => {
         const style = getComputedStyle(active);
         return {
           role: active.getAttribute('role'),
@@ -282,8 +242,8 @@ describeBrowser('forms in the browser preview', () => {
         };
       });
       expect(ring).toMatchObject({ role: 'button', width: '2px', style: 'solid' });
-      expect(ring?.colour).toBe(rgb(colours.focusRing));
-      expect(contrast(rgb(colours.focusRing), rgb(colours.surface))).toBeGreaterThanOrEqual(3);
+      expect(ring.colour).toBe(cssRgb(colours.focusRing));
+      expect(contrast(colours.focusRing, colours.surface)).toBeGreaterThanOrEqual(3);
 
       // A text field's border shows where it is, at 3:1 on the card too.
       await clearField(page, 'Correo electrónico');
@@ -291,7 +251,7 @@ describeBrowser('forms in the browser preview', () => {
       const border = await page
         .getByLabel('Correo electrónico', { exact: true })
         .evaluate((input) => getComputedStyle(input).borderTopColor);
-      expect(contrast(border, rgb(colours.surface))).toBeGreaterThanOrEqual(3);
+      expect(contrast(border, cssRgb(colours.surface))).toBeGreaterThanOrEqual(3);
     },
   );
 });

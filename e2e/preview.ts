@@ -37,7 +37,7 @@ const CHROMIUM_ARGS = [
  * The room's hours (open 08:00–22:00) and its closing, which caps every slot and renewal, then
  * never depend on the hour at which the tests or the tour happen to run.
  */
-function mornings(): () => number {
+export function mornings(): () => number {
   const start = Date.now();
   const shift = madridInstant(start, 10 * 60) - start;
   return () => Date.now() + shift;

@@ -7,39 +7,21 @@ import type { AdminClient } from '../devserver/adminClient';
 import { TEXT } from '../devserver/texts';
 import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
 import { DNI_COLOURS, dniPhoto, noisyPhoto } from './photos';
+import {
+  fillRegistration,
+  NEW_PASSWORD,
+  newMember,
+  openRegistration,
+  setUploadSpeed,
+} from './newMember';
 import { chooseFile, press, shows, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
-const PASSWORD = 'una clave nueva 2026';
-
-/** What a new member types, by the label of each field. */
-const RECORD: readonly [string, string][] = [
-  ['Nombre', 'Marta'],
-  ['Apellidos', 'Soler Pla'],
-  ['Número de documento', '11111111H'],
-  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
-  ['Correo electrónico', 'marta.nova@vilardec.test'],
-  ['Teléfono', '600123123'],
-  ['Calle / vía', 'Carrer Major'],
-  ['Número o S/N', '3'],
-  ['Código postal', '46999'],
-];
+const MEMBER = newMember('marta.nova@vilardec.test');
 
 let preview: Preview;
 let admin: AdminClient;
-
-async function openForm(page: Page): Promise<void> {
-  await shows(page, 'Bienvenido');
-  await press(page, 'Crear cuenta / Solicitar alta');
-  await shows(page, 'Solicitar alta');
-}
-
-async function fillForm(page: Page): Promise<void> {
-  for (const [label, text] of RECORD) await typeInto(page, label, text);
-  await typeInto(page, 'Contraseña (mínimo 12 caracteres)', PASSWORD);
-  await typeInto(page, 'Repetir contraseña', PASSWORD);
-}
 
 async function preparePhotos(page: Page): Promise<void> {
   await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
@@ -83,8 +65,8 @@ describeBrowser('registration in the browser preview', () => {
 
   it('registers a new member with both photos and lands on the main menu', async () => {
     const { page } = preview;
-    await openForm(page);
-    await fillForm(page);
+    await openRegistration(page);
+    await fillRegistration(page, MEMBER);
     await preparePhotos(page);
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/auth/registro'));
@@ -100,14 +82,14 @@ describeBrowser('registration in the browser preview', () => {
       estado_validacion: 'autorizado_automatico',
       localidad: 'Vilardec',
     });
-    const secrets = [PASSWORD, String(body.anverso)];
+    const secrets = [NEW_PASSWORD, String(body.anverso)];
     expect(preview.consoleMessages.filter((m) => secrets.some((s) => m.includes(s)))).toEqual([]);
   });
 
   it('shows how much of a request with large photos has gone on a slow network, then the server at work', async () => {
     const { page } = preview;
-    await openForm(page);
-    await fillForm(page);
+    await openRegistration(page);
+    await fillRegistration(page, MEMBER);
     // About 650 KB each, some 1.7 MB of request with the base64 and the record.
     const [front, back] = [noisyPhoto('anverso', 480, 450), noisyPhoto('reverso', 480, 450)];
     expect(front.buffer.length).toBeGreaterThan(600_000);
@@ -135,14 +117,7 @@ describeBrowser('registration in the browser preview', () => {
       });
     });
     // A phone network's upload: 600 KB/s, so the request takes about three seconds to go.
-    const network = await page.context().newCDPSession(page);
-    await network.send('Network.enable');
-    await network.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 40,
-      downloadThroughput: -1,
-      uploadThroughput: 600_000,
-    });
+    await setUploadSpeed(page, 600_000, 40);
     await press(page, 'Crear cuenta y solicitar acceso');
     await page.getByRole('progressbar', { name: 'Envío de la solicitud' }).waitFor();
     await shows(page, 'Menú principal');
@@ -167,21 +142,21 @@ describeBrowser('registration in the browser preview', () => {
   it("shows the server's refusal of a registered e-mail and keeps the passwords", async () => {
     const { page } = preview;
     await admin.createMember({ email: 'marta.nova@vilardec.test', nombre: 'Marta' });
-    await openForm(page);
-    await fillForm(page);
+    await openRegistration(page);
+    await fillRegistration(page, MEMBER);
     await preparePhotos(page);
     await press(page, 'Crear cuenta y solicitar acceso');
 
     await shows(page, 'El correo o documento ya está registrado.');
-    expect(await valueOf(page, 'Contraseña (mínimo 12 caracteres)')).toBe(PASSWORD);
-    expect(await valueOf(page, 'Repetir contraseña')).toBe(PASSWORD);
+    expect(await valueOf(page, 'Contraseña (mínimo 12 caracteres)')).toBe(NEW_PASSWORD);
+    expect(await valueOf(page, 'Repetir contraseña')).toBe(NEW_PASSWORD);
     // Sent once, the photos are gone: they must be chosen again.
     await shows(page, 'Anverso · Sin foto', 'Reverso · Sin foto');
   });
 
   it('leads to the empty required field, where the next key typed lands, and Enter moves on', async () => {
     const { page } = preview;
-    await openForm(page);
+    await openRegistration(page);
     await typeInto(page, 'Nombre', 'Marta');
     await press(page, 'Crear cuenta y solicitar acceso');
     await shows(page, 'Completa apellidos.');
@@ -204,7 +179,7 @@ describeBrowser('registration in the browser preview', () => {
 
   it('shows a preview of each side as it is prepared, gone when the photos are dropped', async () => {
     const { page } = preview;
-    await openForm(page);
+    await openRegistration(page);
     const front = photoPreview(page, 'Anverso');
     const back = photoPreview(page, 'Reverso');
     expect(await front.count()).toBe(0);
@@ -233,7 +208,7 @@ describeBrowser('registration in the browser preview', () => {
     const { page } = preview;
     // Short enough that the sign-in card scrolls too, so a frame left scrolled would show.
     await page.setViewportSize({ width: 390, height: 480 });
-    await openForm(page);
+    await openRegistration(page);
     await typeInto(page, 'Nombre', 'Marta');
     await typeInto(page, 'Localidad', 'Alzira');
     await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));

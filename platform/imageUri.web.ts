@@ -1,6 +1,7 @@
-// The address of an image source in the preview: a bundled asset is looked up in the bundler's
-// asset registry, as React Native for Web's Image does, at its first scale; a `{ uri }` is its
-// uri. Anything else has none.
+// The address of an image source in the preview, where pictures are plain <img> elements (the
+// phone's Image resolves its own): a bundled asset is looked up in the bundler's asset registry,
+// as React Native for Web's Image does, at its first scale; a `{ uri }` is its uri. Anything
+// else has none.
 import type { ImageSourcePropType } from 'react-native';
 
 interface PackagerAsset {

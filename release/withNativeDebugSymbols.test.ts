@@ -1,29 +1,6 @@
+import { APP_GRADLE_TEMPLATE as TEMPLATE } from './appGradle.testkit';
 import { keepNativeSymbols } from './withNativeDebugSymbols';
 import { signRelease } from './withReleaseSigning';
-
-const TEMPLATE = `android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            // Caution! In production, you need to generate your own keystore file.
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-    packagingOptions {
-        jniLibs {
-            useLegacyPackaging false
-        }
-    }
-}
-`;
 
 const NDK = `            ndk {
                 debugSymbolLevel 'SYMBOL_TABLE'

@@ -3,31 +3,8 @@
 // in it; a build stops, before any task runs, exactly when one is missing and a release is
 // among its tasks, outside the build service. Gradle does not run here, so the Groovy that
 // signRelease writes is read out and evaluated with the settings, files and tasks given.
+import { APP_GRADLE_TEMPLATE as TEMPLATE } from './appGradle.testkit';
 import { SIGNING_SETTINGS, signRelease } from './withReleaseSigning';
-
-/** The parts of the template's app/build.gradle that the plugin edits. */
-const TEMPLATE = `apply plugin: "com.android.application"
-
-android {
-    namespace 'es.vilardec.orvalen'
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            // Caution! In production, you need to generate your own keystore file.
-            // see https://reactnative.dev/docs/signed-apk-android.
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-`;
 
 const gradle = signRelease(TEMPLATE);
 

@@ -9,11 +9,12 @@
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
+import { fillRegistration, newMember, setUploadSpeed } from '../e2e/newMember';
 import { dniPhoto, noisyPhoto } from '../e2e/photos';
 import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
@@ -174,7 +175,7 @@ const TOUR: readonly Stop[] = [
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
       await press(page, 'Crear cuenta / Solicitar alta');
-      for (const [label, text] of NEW_MEMBER) await typeInto(page, label, text);
+      await fillRegistration(page, newMember('marta.tour@vilardec.test'));
       await chooseFile(page, 'Subir foto del anverso', noisyPhoto('anverso', 480, 450));
       await chooseFile(page, 'Subir foto del reverso', noisyPhoto('reverso', 480, 450));
       await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
@@ -186,39 +187,6 @@ const TOUR: readonly Stop[] = [
     detail: (page) => page.getByText(/^(Reverso|Revers) · /),
   },
 ];
-
-/** What a new member types into the form, by the label of each field. */
-const NEW_MEMBER: readonly [string, string][] = [
-  ['Nombre', 'Marta'],
-  ['Apellidos', 'Soler Pla'],
-  ['Número de documento', '11111111H'],
-  ['Fecha de nacimiento (DD/MM/AAAA)', '01/04/2005'],
-  ['Correo electrónico', 'marta.tour@vilardec.test'],
-  ['Teléfono', '600123123'],
-  ['Calle / vía', 'Carrer Major'],
-  ['Número o S/N', '3'],
-  ['Código postal', '46999'],
-  ['Contraseña (mínimo 12 caracteres)', 'una clave nueva 2026'],
-  ['Repetir contraseña', 'una clave nueva 2026'],
-];
-
-const networks = new WeakMap<Page, CDPSession>();
-
-/** The browser's upload speed in bytes a second, as a phone network's; null for no limit. */
-async function setUploadSpeed(page: Page, bytesPerSecond: number | null): Promise<void> {
-  let network = networks.get(page);
-  if (!network) {
-    network = await page.context().newCDPSession(page);
-    networks.set(page, network);
-    await network.send('Network.enable');
-  }
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: bytesPerSecond ?? -1,
-  });
-}
 
 /**
  * The whole column, however long: the window is made as tall as the page's content. With a

@@ -15,6 +15,11 @@ const border = () => {
   return { borderColor, borderWidth };
 };
 
+/** A field that a check stopped at. */
+const invalidField = (
+  <Field label="Teléfono" value="" onChangeText={() => undefined} errorText="Completa teléfono." />
+);
+
 describe('Field', () => {
   it('is not marked invalid without an error', () => {
     render(<Field label="Teléfono" value="" onChangeText={() => undefined} />);
@@ -24,14 +29,7 @@ describe('Field', () => {
   });
 
   it('marks the field its error is about, and keeps the mark over the focus colour', async () => {
-    render(
-      <Field
-        label="Teléfono"
-        value=""
-        onChangeText={() => undefined}
-        errorText="Completa teléfono."
-      />,
-    );
+    render(invalidField);
     expect(input()).toHaveProp('aria-invalid', true);
     // Android has no invalid state: TalkBack reads the message after the label.
     expect(input()).toHaveProp('accessibilityHint', 'Completa teléfono.');
@@ -42,14 +40,7 @@ describe('Field', () => {
   });
 
   it('writes the message below the input and ties it to the input, only while there is one', () => {
-    const view = render(
-      <Field
-        label="Teléfono"
-        value=""
-        onChangeText={() => undefined}
-        errorText="Completa teléfono."
-      />,
-    );
+    const view = render(invalidField);
     const message = screen.getByText('Completa teléfono.');
     // The browser reads it with the field: aria-describedby names the message's id.
     expect(message.props.nativeID).toEqual(expect.any(String));

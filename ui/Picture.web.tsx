@@ -4,7 +4,7 @@
 // <img>): for the logo on the first screen, that is time before the first paint.
 import { View } from 'react-native';
 
-import { imageUri } from '../platform/imageUri';
+import { imageUri } from '../platform/imageUri.web';
 import type { PictureProps } from './Picture';
 
 export function Picture({ label, style, source, resizeMode }: PictureProps) {

@@ -1,18 +1,5 @@
+import { contrast } from './contrast.testkit';
 import { THEMES, type Colours } from './theme';
-
-/** WCAG 2's relative luminance of an sRGB colour written "#rrggbb". */
-function luminance(hex: string): number {
-  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
-  const [r = 0, g = 0, b = 0] = channels.map((c) =>
-    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
-  );
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-}
 
 /** Every text role on every ground it is drawn on. */
 const TEXT_ON: readonly [text: keyof Colours, ground: keyof Colours, where: string][] = [
