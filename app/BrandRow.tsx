@@ -5,7 +5,7 @@ import { Picture } from '../ui/Picture';
 import { Wordmark } from '../ui/text';
 import { SPACE } from '../ui/theme';
 
-const LOGO = require('../assets/icon.png');
+const LOGO = require('../assets/logo.png');
 
 export function BrandRow() {
   const t = useT();

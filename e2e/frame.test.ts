@@ -28,7 +28,19 @@ describeBrowser('the frame in the browser preview', () => {
   }
 
   it('shows the brand row and the signed-out heading', async () => {
-    await page().getByRole('img', { name: 'Logo de ORVALEN' }).waitFor();
+    const logo = page().getByRole('img', { name: 'Logo de ORVALEN' });
+    await logo.waitFor();
+    // Loaded, and drawn from an image three times its 48 px box rather than the 1024 px icon.
+    const image = logo.locator('img');
+    await page().waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete,
+      await image.elementHandle(),
+    );
+    expect(
+      await image.evaluate((img) =>
+        img instanceof HTMLImageElement ? [img.naturalWidth, img.clientWidth] : [],
+      ),
+    ).toEqual([144, 48]);
     await shows(
       page(),
       'ORVALEN',

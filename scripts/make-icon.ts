@@ -60,6 +60,15 @@ const logo: Shape = (x, y) => {
   return [1, isMark(x, y, c, 1) ? WHITE : BRAND];
 };
 
+/** The logo in the app's brand row: 48 dp, drawn at three times that for the densest screens. */
+const BRAND_ROW_SIZE = 144;
+
+/** The logo drawn `size` pixels wide instead of its own 1024. */
+const logoAt =
+  (size: number): Shape =>
+  (x, y) =>
+    logo((x * LOGO_SIZE) / size, (y * LOGO_SIZE) / size);
+
 /** The ring's outer radius is 380 × 0.78 = 296 px, under the safe circle's 1024 × 33 / 108 = 313. */
 const brandMark: Shape = (x, y) => [isMark(x, y, LOGO_SIZE / 2, 0.78) ? 1 : 0, WHITE];
 
@@ -112,5 +121,7 @@ function png(size: number, shape: Shape, samples: number): Buffer {
 const assets = join(__dirname, '..', 'assets');
 // The logo keeps its hard edges, as it has always been drawn.
 writeFileSync(join(assets, 'icon.png'), png(LOGO_SIZE, logo, 1));
+// The brand row's logo: a 1024 px image would be decoded whole (4 MB) to show 48 dp of it.
+writeFileSync(join(assets, 'logo.png'), png(BRAND_ROW_SIZE, logoAt(BRAND_ROW_SIZE), 4));
 writeFileSync(join(assets, 'brand-mark.png'), png(LOGO_SIZE, brandMark, 2));
 writeFileSync(join(assets, 'notification-icon.png'), png(NOTIFICATION_SIZE, notificationIcon, 4));
