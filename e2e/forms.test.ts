@@ -220,6 +220,33 @@ describeBrowser('forms in the browser preview', () => {
     ]);
   });
 
+  it('presses a button with Enter and Space from the keyboard, and fades it while it is held', async () => {
+    const { page } = preview;
+    const valencian = page.getByRole('button', { name: 'Valencià', exact: true });
+    await shows(page, 'Bienvenido');
+    await valencian.focus();
+    await page.keyboard.press('Space');
+    await shows(page, 'Benvingut');
+    await page.getByRole('button', { name: 'Castellano', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await shows(page, 'Bienvenido');
+
+    // The fade follows the press a frame later, as the button draws itself again.
+    const fadesTo = async (opacity: string) =>
+      page.waitForFunction(
+        (held) => held.button !== null && getComputedStyle(held.button).opacity === held.opacity,
+        { button: await valencian.elementHandle(), opacity },
+        { timeout: BROWSER_TIMEOUT_MS },
+      );
+    await fadesTo('1');
+    await valencian.hover();
+    await page.mouse.down();
+    await fadesTo('0.8');
+    await page.mouse.up();
+    await fadesTo('1');
+    await shows(page, 'Benvingut');
+  });
+
   it.each(['light', 'dark'] as const)(
     'draws the keyboard’s focus in the app’s colour, at 3:1 on the card, in the %s theme',
     async (colorScheme) => {
