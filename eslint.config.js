@@ -2,17 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// The app's folders, bottom layer first. A folder imports only from the layers below its own;
-// folders of one layer do not import each other. docs/ARCHITECTURE.md says what each holds.
-const LAYERS = [
-  ['platform', 'i18n'],
-  ['api'],
-  ['state', 'reminders'],
-  ['ui', 'session'],
-  ['access', 'box', 'profile', 'registration', 'menu', 'help', 'signIn'],
-  ['app'],
-];
-const APP_FOLDERS = LAYERS.flat();
+const { APP_FOLDERS, LAYERS } = require('./layers');
 
 // Each folder may not import a folder of its own layer or of any layer above.
 const layerZones = LAYERS.flatMap((folders, level) =>

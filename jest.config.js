@@ -3,9 +3,10 @@
 // talk to the development server over real HTTPS; tests of the release build, which run Expo's
 // own tools on the app config; and the browser tests that drive the web preview in Chromium.
 
-// The app's folders, as eslint.config.js layers them.
-const APP =
-  '{platform,i18n,api,state,reminders,ui,session,access,box,profile,registration,menu,help,signIn,app}';
+const { APP_FOLDERS } = require('./layers');
+
+// The app's folders, as a glob.
+const APP = `{${APP_FOLDERS.join(',')}}`;
 
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],

@@ -2,25 +2,13 @@
 // languages, and nothing else would notice: a typo of one accent is enough.
 import { join } from 'path';
 
+import { LAYERS } from '../layers';
 import { CATALOGUE_ROWS } from './catalogue';
 import { scanSources, textsForTranslator } from './sourceTexts.testkit';
 
 const ROOT = join(__dirname, '..');
-const APP_FOLDERS = [
-  'api',
-  'state',
-  'reminders',
-  'ui',
-  'session',
-  'access',
-  'box',
-  'profile',
-  'registration',
-  'menu',
-  'help',
-  'signIn',
-  'app',
-];
+// Every folder above the translator's layer: the device's adapters pass nothing to `t`.
+const FOLDERS = LAYERS.slice(1).flat();
 const KEYS = new Set(CATALOGUE_ROWS.map(([key]) => key));
 
 // Literals that the scan takes for texts on their way to `t` but that are meant to stay as they
@@ -28,7 +16,7 @@ const KEYS = new Set(CATALOGUE_ROWS.map(([key]) => key));
 const NOT_KEYS: ReadonlyMap<string, string> = new Map<string, string>([]);
 
 describe('texts that the app passes to the translator', () => {
-  const found = scanSources(ROOT, APP_FOLDERS);
+  const found = scanSources(ROOT, FOLDERS);
 
   it('are all catalogue keys', () => {
     const unknown = found.filter(({ text }) => !KEYS.has(text) && !NOT_KEYS.has(text));

@@ -1,0 +1,4 @@
+/** The app's folders by layer, bottom layer first (layers.js). */
+export declare const LAYERS: readonly (readonly string[])[];
+/** Every folder of the app, bottom layer first. */
+export declare const APP_FOLDERS: readonly string[];

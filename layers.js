@@ -1,0 +1,17 @@
+// The app's folders by layer, bottom layer first: the one list that lint's layer rule, the test
+// runner's projects and the catalogue's key scan read. A folder imports only from the layers
+// below its own; folders of one layer do not import each other. docs/ARCHITECTURE.md says what
+// each holds.
+const LAYERS = [
+  ['platform', 'i18n'],
+  ['api'],
+  ['state', 'reminders'],
+  ['ui', 'session'],
+  ['access', 'box', 'profile', 'registration', 'menu', 'help', 'signIn'],
+  ['app'],
+];
+
+/** Every folder of the app, bottom layer first. */
+const APP_FOLDERS = LAYERS.flat();
+
+module.exports = { LAYERS, APP_FOLDERS };
