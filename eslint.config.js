@@ -154,7 +154,7 @@ module.exports = defineConfig([
     // the QR encoder when a code is checked), so that start-up evaluates only what the first
     // screen needs, and the one that requires react-native-svg's elements one by one. Everywhere
     // else, modules are imported.
-    files: ['app/laterCards.tsx', 'api/qrContent.ts', 'access/svgShapes.ts'],
+    files: ['*/cards.ts', 'api/qrContent.ts', 'access/svgShapes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -10,7 +10,7 @@ import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
 import { isSessionOf, reportBoxStatus } from './boxStatus';
-import { BoxSession } from './laterCards';
+import { BoxPanel } from './screens';
 
 export function BoxPanelSlot() {
   const store = useAppStore();
@@ -31,7 +31,7 @@ export function BoxPanelSlot() {
   // Only the preview waits, for the panel's bundle; shown, the panel's place says so meanwhile.
   return (
     <Suspense fallback={visible ? <Waiting /> : null}>
-      <BoxSession
+      <BoxPanel
         key={session.token}
         base={session.base}
         token={session.token}

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp, useAppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import { backTargetFor } from '../state/navigationRules';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { ScreenTitle, Subtitle } from '../ui/text';
 import { SPACE } from '../ui/theme';
-import { backTitleFor, subtitleFor, titleFor } from './frameRules';
+import { backFor, subtitleFor, titleFor } from './frameRules';
 
 export function Heading() {
   const t = useT();
@@ -17,7 +16,7 @@ export function Heading() {
   const screen = useApp((s) => s.screen);
   const title = titleFor({ session, screen });
   const subtitle = subtitleFor({ session, screen });
-  const back = backTargetFor({ session, screen });
+  const back = backFor({ session, screen });
   return (
     <>
       {title !== null && (
@@ -26,7 +25,7 @@ export function Heading() {
           {subtitle !== null && <Subtitle>{t(subtitle)}</Subtitle>}
         </View>
       )}
-      {back !== null && <Button title={t(backTitleFor(back))} onPress={() => go(store, back)} />}
+      {back !== null && <Button title={t(back.title)} onPress={() => go(store, back.to)} />}
     </>
   );
 }

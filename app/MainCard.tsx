@@ -1,16 +1,15 @@
-// The middle of the frame, chosen by selectMainCard. The cards of a signed-in member and the
-// registration form are loaded the first time they are drawn (laterCards).
+// The middle of the frame, chosen by selectMainCard from the screens' list. The cards of a
+// signed-in member and the registration form are loaded the first time they are drawn (each
+// flow's cards.ts).
 import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { HelpCard } from '../help/HelpCard';
-import { MainMenuCard } from '../menu/MainMenuCard';
-import { SignInCard } from '../signIn/SignInCard';
 import { useApp } from '../state/appStore';
+import { MenuDestinations } from '../state/screens';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
 import { selectMainCard } from './frameRules';
-import { AccessCard, EditorCard, ProfileCard, RegistrationCard } from './laterCards';
+import { DESTINATIONS, SCREENS, SIGNED_OUT_CARDS } from './screens';
 
 export function MainCard() {
   const t = useT();
@@ -25,34 +24,24 @@ export function MainCard() {
   const waiting = (
     <ActivityIndicator size="large" color={colours.brand} accessibilityLabel={t('Cargando…')} />
   );
-  return <Suspense fallback={waiting}>{drawCard()}</Suspense>;
+  return (
+    <MenuDestinations.Provider value={DESTINATIONS}>
+      <Suspense fallback={waiting}>{drawCard()}</Suspense>
+    </MenuDestinations.Provider>
+  );
 
   function drawCard(): ReactNode {
-    switch (card) {
-      case 'spinner':
-        return (
-          <ActivityIndicator
-            size="large"
-            color={colours.brand}
-            accessibilityLabel={t('Recuperando sesión')}
-          />
-        );
-      case 'signIn':
-        return <SignInCard />;
-      case 'registration':
-        return <RegistrationCard />;
-      case 'menu':
-        return <MainMenuCard />;
-      case 'none':
-        return null;
-      case 'profile':
-        return <ProfileCard />;
-      case 'editor':
-        return <EditorCard />;
-      case 'help':
-        return <HelpCard />;
-      case 'access':
-        return <AccessCard />;
+    if (card === 'spinner') {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={colours.brand}
+          accessibilityLabel={t('Recuperando sesión')}
+        />
+      );
     }
+    const Card =
+      card === 'signIn' || card === 'registration' ? SIGNED_OUT_CARDS[card] : SCREENS[card].card;
+    return Card === null ? null : <Card />;
   }
 }

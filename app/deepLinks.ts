@@ -9,7 +9,7 @@ import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
 import type { SharedState } from '../state/sharedState';
 import { destinationStep, linkTarget, type Destination } from './deepLinkRules';
-import { preloadCard } from './laterCards';
+import { SCREENS } from './screens';
 
 /**
  * Follows links and reminder taps for the App of `store`, those that started the app first; the
@@ -33,7 +33,7 @@ export function startDeepLinks(store: AppStore): () => void {
   function open(destination: Destination): void {
     held = destination;
     // Its card's code is on its way while the session is read and the screen's calls go out.
-    preloadCard(destination.screen);
+    SCREENS[destination.screen].preload?.();
     const now = store.get();
     settle(now, now);
   }

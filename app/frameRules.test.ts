@@ -1,7 +1,8 @@
+import '../platform/fakePlatform.testkit';
+
 import type { Profile, Session } from '../api/records';
-import { backTargetFor } from '../state/navigationRules';
 import type { ScreenId } from '../state/sharedState';
-import { backTitleFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
+import { backFor, backTargetFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const profile = { nombre: 'Lucía' } as Profile;
@@ -27,9 +28,9 @@ describe('selectMainCard', () => {
     ['signed out', { session: null }, 'signIn'],
     ['signed out on another screen', { session: null, screen: 'help' }, 'signIn'],
     ['menu', { screen: 'menu' }, 'menu'],
-    ['box: the panel shows itself', { screen: 'box' }, 'none'],
+    ['box: the panel shows itself', { screen: 'box' }, 'box'],
     ['profile', { screen: 'profile' }, 'profile'],
-    ['edit with a profile', { screen: 'edit' }, 'editor'],
+    ['edit with a profile', { screen: 'edit' }, 'edit'],
     ['edit without a profile falls through', { screen: 'edit', profile: null }, 'access'],
     ['help', { screen: 'help' }, 'help'],
     ['access', { screen: 'access' }, 'access'],
@@ -65,7 +66,7 @@ describe('title, subtitle and back button', () => {
   });
 
   it('names the way back after where it leads', () => {
-    expect(backTitleFor('profile')).toBe('Volver a Mis datos');
-    expect(backTitleFor('menu')).toBe('Volver al menú');
+    expect(backFor({ session, screen: 'edit' })?.title).toBe('Volver a Mis datos');
+    expect(backFor({ session, screen: 'help' })?.title).toBe('Volver al menú');
   });
 });

@@ -1,16 +1,11 @@
-// What the frame shows, derived from the App state. The frame only draws these answers.
+// What the frame shows, derived from the App state and the screens' list. The frame only draws
+// these answers.
+import type { ScreenDescriptor } from '../state/screens';
 import { isSignedIn, type SharedState, type ScreenId } from '../state/sharedState';
+import { SCREENS } from './screens';
 
-export type MainCard =
-  | 'spinner'
-  | 'registration'
-  | 'signIn'
-  | 'menu'
-  | 'none'
-  | 'profile'
-  | 'editor'
-  | 'help'
-  | 'access';
+/** The card in the middle: a signed-out card, the spinner, or the card of a member's screen. */
+export type MainCard = 'spinner' | 'registration' | 'signIn' | ScreenId;
 
 type CardInputs = Pick<SharedState, 'restoring' | 'session' | 'registering' | 'screen' | 'profile'>;
 
@@ -18,46 +13,32 @@ type CardInputs = Pick<SharedState, 'restoring' | 'session' | 'registering' | 's
 export function selectMainCard(state: CardInputs): MainCard {
   if (state.restoring) return 'spinner';
   if (!isSignedIn(state)) return state.registering ? 'registration' : 'signIn';
-  switch (state.screen) {
-    case 'menu':
-      return 'menu';
-    case 'box':
-      return 'none';
-    case 'profile':
-      return 'profile';
-    case 'edit':
-      if (state.profile) return 'editor';
-      break;
-    case 'help':
-      return 'help';
-  }
-  return 'access';
+  const { ready }: ScreenDescriptor = SCREENS[state.screen];
+  return ready === undefined || ready(state) ? state.screen : 'access';
 }
 
 type HeadingInputs = Pick<SharedState, 'session' | 'screen'>;
 
-const SCREEN_TITLES: Readonly<Record<Exclude<ScreenId, 'menu'>, string>> = {
-  access: 'Mi acceso',
-  box: 'Mi box',
-  profile: 'Tu ficha personal',
-  edit: 'Tu ficha personal',
-  help: 'Ayuda',
-};
-
-/** The untranslated title, or null on the main menu, which has neither title nor subtitle. */
+/** The untranslated title, or null on a screen without one, which has no subtitle either. */
 export function titleFor(state: HeadingInputs): string | null {
   if (!isSignedIn(state)) return 'Tu acceso, al instante.';
-  if (state.screen === 'menu') return null;
-  return SCREEN_TITLES[state.screen];
+  return SCREENS[state.screen].title;
 }
 
 /** The untranslated subtitle, shown exactly when the title is. */
 export function subtitleFor(state: HeadingInputs): string | null {
   if (!isSignedIn(state)) return 'Accede a tu cuenta para obtener tu QR.';
-  if (state.screen === 'menu') return null;
+  if (titleFor(state) === null) return null;
   return 'Gestiona tu acceso y tus datos personales.';
 }
 
-export function backTitleFor(target: ScreenId): string {
-  return target === 'profile' ? 'Volver a Mis datos' : 'Volver al menú';
+/** The way back from the current screen, for the frame's back button and the hardware one. */
+export function backFor(state: HeadingInputs): ScreenDescriptor['back'] {
+  if (!isSignedIn(state)) return null;
+  return SCREENS[state.screen].back;
+}
+
+/** Where back leads from the current screen; null when there is no way back. */
+export function backTargetFor(state: HeadingInputs): ScreenId | null {
+  return backFor(state)?.to ?? null;
 }

@@ -1,17 +1,15 @@
 // What the App starts when it is first shown, in this order. Everything started here registers
 // its undoing with onAppClose, so that closeApp leaves no timer or subscription behind, and every
 // read that may answer after the close is asked whether the App is still open.
-import { startQrCycle } from '../access/qrCycle';
-import { startRequirementsPrefetch } from '../help/requirements';
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
-import { startProfileLoading } from '../profile/profileLoading';
 import { restoreSession } from '../session/session';
 import { isOpen, onAppClose, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
-import { onBackPress } from '../state/navigation';
+import { onBackPress } from './backPress';
 import { startDeepLinks } from './deepLinks';
 import { readStoredLanguage } from './language';
+import { screensInOrder } from './screens';
 
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {
@@ -22,10 +20,7 @@ export function startApp(store: AppStore): void {
   // 1. The language remembered from the last run.
   void readStoredLanguage(store, isStillOpen);
 
-  // 2. The requirements prefetch, started again after every change of `base`.
-  onAppClose(store, startRequirementsPrefetch(store));
-
-  // 3. The stored session, then the foreground subscription.
+  // 2. The stored session, then the foreground subscription.
   void restoreSession(store, isStillOpen);
   const foreground = subscribeForeground((next) => onForegroundChange(store, next));
   onAppClose(store, () => foreground.remove());
@@ -35,13 +30,14 @@ export function startApp(store: AppStore): void {
   // on to the screen a link asks for before any loop sees the main menu and starts its loads.
   onAppClose(store, startDeepLinks(store));
 
-  // 4. The QR refresh cycle, restarted after every change of session, active, screen or qr.
-  onAppClose(store, startQrCycle(store));
+  // 3. The screens' loops, in the order of their list: the QR refresh cycle (again after every
+  // change of session, active, screen or qr), the profile loading (after every change of
+  // session, active or screen) and the requirements prefetch (after every change of `base`).
+  for (const [, { start }] of screensInOrder()) {
+    if (start) onAppClose(store, start(store));
+  }
 
-  // 5. The profile loading, again after every change of session, active or screen.
-  onAppClose(store, startProfileLoading(store));
-
-  // 6. The hardware back button.
+  // 4. The hardware back button.
   const back = subscribeBackButton(() => onBackPress(store));
   onAppClose(store, () => back.remove());
 }

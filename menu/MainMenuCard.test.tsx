@@ -5,8 +5,10 @@ import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { signOut } from '../session/session';
+import { DESTINATIONS } from '../app/screens';
 import { AppStoreContext } from '../state/appStore';
 import { go } from '../state/navigation';
+import { MenuDestinations } from '../state/screens';
 import { initialState, type SharedState as AppState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { MainMenuCard } from './MainMenuCard';
@@ -94,7 +96,9 @@ function renderCard(patch: Partial<AppState> = {}) {
   });
   render(
     <AppStoreContext.Provider value={store}>
-      <MainMenuCard />
+      <MenuDestinations.Provider value={DESTINATIONS}>
+        <MainMenuCard />
+      </MenuDestinations.Provider>
     </AppStoreContext.Provider>,
   );
   return store;

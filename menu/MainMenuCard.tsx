@@ -1,10 +1,12 @@
-// The first screen of a signed-in member: access status, the four screens and sign-out.
+// The first screen of a signed-in member: access status, a button for each screen with a menu
+// entry (the frame hands them down) and sign-out.
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signOut } from '../session/session';
 import { useApp, useAppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import type { ScreenId } from '../state/sharedState';
+import { MenuDestinations } from '../state/screens';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -13,26 +15,12 @@ import { RADIUS, SPACE } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 import { menuStatus } from './menuRules';
 
-const DESTINATIONS: readonly { screen: ScreenId; title: string; note: string }[] = [
-  {
-    screen: 'access',
-    title: 'Mi acceso',
-    note: 'Consulta tu permiso y muestra el QR en la puerta.',
-  },
-  { screen: 'box', title: 'Mi box', note: 'Consulta tu box y renueva tu tramo.' },
-  {
-    screen: 'profile',
-    title: 'Mis datos',
-    note: 'Consulta tu ficha y actualiza contacto y dirección.',
-  },
-  { screen: 'help', title: 'Ayuda', note: 'Cómo acceder y resolver dudas.' },
-];
-
 export function MainMenuCard() {
   const t = useT();
   const store = useAppStore();
   const profile = useApp((s) => s.profile);
   const busy = useApp((s) => s.busy);
+  const destinations = useContext(MenuDestinations);
   const status = menuStatus(profile);
   const styles = useStyles();
 
@@ -44,7 +32,7 @@ export function MainMenuCard() {
       {status?.alert ? <ErrorLine>{status.alert}</ErrorLine> : null}
 
       <View style={styles.destinations}>
-        {DESTINATIONS.map(({ screen, title, note }) => (
+        {destinations.map(({ screen, title, note }) => (
           <View key={screen} style={styles.tile}>
             <Button title={t(title)} onPress={() => go(store, screen)} />
             <Note>{t(note)}</Note>

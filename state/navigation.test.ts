@@ -3,7 +3,8 @@ import { fakeAlert, fakeBackButton, resetFakePlatform } from '../platform/fakePl
 import type { Session } from '../api/records';
 import { startApp } from '../app/lifecycle';
 import { closeApp, openApp, type AppStore } from './appStore';
-import { go, onBackPress } from './navigation';
+import { onBackPress } from '../app/backPress';
+import { go } from './navigation';
 import { setScrollTarget } from './scroll';
 import type { SharedState as AppState } from './sharedState';
 

@@ -1,8 +1,7 @@
-// Moving between screens, the guard for unsaved changes, and the hardware back button.
+// Moving between screens, and the guard for unsaved changes.
 import { t } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import type { AppStore } from './appStore';
-import { backTargetFor } from './navigationRules';
 import { scrollToTop } from './scroll';
 import type { ScreenId } from './sharedState';
 
@@ -55,18 +54,4 @@ export function confirmDiscard(discard: () => void, keep?: () => void): void {
     { text: t('Seguir editando'), style: 'cancel', onPress: keep },
     { text: t('Descartar'), style: 'destructive', onPress: discard },
   ]);
-}
-
-/**
- * Answers whether the App consumed a press of the hardware back button. Signed out, while the
- * stored session is read and on the main menu the platform's default applies; the registration
- * form takes the presses made while it is shown itself.
- */
-export function onBackPress(store: AppStore): boolean {
-  const state = store.get();
-  const target = state.restoring ? null : backTargetFor(state);
-  if (!target) return false;
-  // While saving the press does nothing, but is still taken so that the app does not close.
-  if (!state.saving) go(store, target);
-  return true;
 }

@@ -4,7 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Paragraph } from '../ui/text';
+import { Paragraph } from './text';
 import { later } from './loadedLater';
 
 // Each card's bundle fails to load while its name is in the set, as it does offline.

@@ -1,4 +1,5 @@
-// A card loaded the first time it is drawn, for the preview's cards in bundles of their own.
+// A card loaded the first time it is drawn, for the preview's cards in bundles of their own
+// (a flow's `cards.web.ts`; on the phone its `cards.ts` requires them: requiredWhenDrawn.tsx).
 //
 // A bundle that fails to load (the network gone for a moment) is no error of the frame's: its
 // card says, in its own place, that it could not be shown, and offers to try again. React's lazy
@@ -7,9 +8,9 @@
 import { lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { useT } from '../state/useT';
-import { Button } from '../ui/Button';
-import { Card } from '../ui/Card';
-import { ErrorLine } from '../ui/text';
+import { Button } from './Button';
+import { Card } from './Card';
+import { ErrorLine } from './text';
 
 const NOT_LOADED = 'No se pudo cargar esta parte de la app. Comprueba la conexión.';
 

@@ -1,0 +1,13 @@
+// "Mi acceso": the door code, refreshed by its own loop while the screen is shown.
+import type { ScreenDescriptor } from '../state/screens';
+import { AccessCard } from './cards';
+import { startQrCycle } from './qrCycle';
+
+export const accessScreen: ScreenDescriptor = {
+  title: 'Mi acceso',
+  back: { to: 'menu', title: 'Volver al menú' },
+  card: AccessCard,
+  menu: { title: 'Mi acceso', note: 'Consulta tu permiso y muestra el QR en la puerta.' },
+  start: startQrCycle,
+  preload: AccessCard.preload,
+};

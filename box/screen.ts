@@ -1,0 +1,14 @@
+// "Mi box": the box panel draws the screen itself, from the frame's panel slot, so that its
+// polling and reminders go on while other screens are shown.
+import type { ScreenDescriptor } from '../state/screens';
+import { BoxSession } from './cards';
+
+export { BoxSession as BoxPanel } from './cards';
+
+export const boxScreen: ScreenDescriptor = {
+  title: 'Mi box',
+  back: { to: 'menu', title: 'Volver al menú' },
+  card: null,
+  menu: { title: 'Mi box', note: 'Consulta tu box y renueva tu tramo.' },
+  preload: BoxSession.preload,
+};

@@ -1,0 +1,12 @@
+// "Ayuda". The access requirements it shows are fetched ahead by their own loop.
+import type { ScreenDescriptor } from '../state/screens';
+import { HelpCard } from './HelpCard';
+import { startRequirementsPrefetch } from './requirements';
+
+export const helpScreen: ScreenDescriptor = {
+  title: 'Ayuda',
+  back: { to: 'menu', title: 'Volver al menú' },
+  card: HelpCard,
+  menu: { title: 'Ayuda', note: 'Cómo acceder y resolver dudas.' },
+  start: startRequirementsPrefetch,
+};

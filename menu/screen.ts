@@ -1,0 +1,9 @@
+// The main menu, a signed-in member's first screen: its card heads it, with no title or way back.
+import type { ScreenDescriptor } from '../state/screens';
+import { MainMenuCard } from './MainMenuCard';
+
+export const menuScreen: ScreenDescriptor = {
+  title: null,
+  back: null,
+  card: MainMenuCard,
+};

@@ -1,0 +1,21 @@
+// "Mis datos" and its editor. The record is loaded by its own loop, for the menu's status line as
+// much as for these screens.
+import type { ScreenDescriptor } from '../state/screens';
+import { EditorCard, ProfileCard } from './cards';
+import { startProfileLoading } from './profileLoading';
+
+export const profileScreen: ScreenDescriptor = {
+  title: 'Tu ficha personal',
+  back: { to: 'menu', title: 'Volver al menú' },
+  card: ProfileCard,
+  menu: { title: 'Mis datos', note: 'Consulta tu ficha y actualiza contacto y dirección.' },
+  start: startProfileLoading,
+};
+
+/** The editor edits the record it was given: until one has arrived there is nothing to edit. */
+export const editScreen: ScreenDescriptor = {
+  title: 'Tu ficha personal',
+  back: { to: 'profile', title: 'Volver a Mis datos' },
+  card: EditorCard,
+  ready: (state) => state.profile !== null,
+};
