@@ -4,6 +4,9 @@ const prettierConfig = require('eslint-config-prettier');
 
 const { APP_FOLDERS, LAYERS } = require('./layers');
 
+// The flows' folders: the layer right under the root screen's.
+const FLOWS = LAYERS[LAYERS.length - 2];
+
 // Each folder may not import a folder of its own layer or of any layer above.
 const layerZones = LAYERS.flatMap((folders, level) =>
   folders.flatMap((folder) =>
@@ -129,6 +132,26 @@ module.exports = defineConfig([
     // A test may drive its piece through the whole App, as a member would.
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The root screen reaches the flows through their list alone.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/screens.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones.filter((zone) => zone.target === './app'),
+            ...FLOWS.map((flow) => ({
+              target: './app',
+              from: `./${flow}`,
+              message: `app/ reaches ${flow}/ through the screens' list (app/screens.ts), its one import of the flows (docs/ARCHITECTURE.md).`,
+            })),
+          ],
+        },
+      ],
+    },
   },
   {
     // Time is read and waited for through platform/clock, so that tests drive it.

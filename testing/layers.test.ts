@@ -24,6 +24,11 @@ describe('the layers, as lint keeps them', () => {
       "import { MainMenuCard } from '../menu/MainMenuCard';\n",
     ],
     [
+      'the root screen importing a flow outside the screens’ list',
+      'app/scratch.ts',
+      "import { AccessCard } from '../access/AccessCard';\n",
+    ],
+    [
       'an import from the same layer',
       'ui/scratch.ts',
       "import { signOut } from '../session/session';\n",
@@ -49,9 +54,12 @@ describe('the layers, as lint keeps them', () => {
     expect(await brokenRules(file, source)).toContain('no-restricted-imports');
   });
 
-  it('takes an import from a layer below, and Expo inside platform/', async () => {
+  it('takes an import from a layer below, the flows in the screens’ list, and Expo inside platform/', async () => {
     expect(
       await brokenRules('access/scratch.ts', "export { go } from '../state/navigation';\n"),
+    ).toEqual([]);
+    expect(
+      await brokenRules('app/screens.ts', "export { accessScreen } from '../access/screen';\n"),
     ).toEqual([]);
     expect(
       await brokenRules('platform/scratch.ts', "export { openURL } from 'expo-linking';\n"),
