@@ -3,6 +3,12 @@ import type { ScreenDescriptor } from '../state/screens';
 import { AccessCard } from './cards';
 import { startQrCycle } from './qrCycle';
 
+declare module '../state/sharedState' {
+  interface Screens {
+    access: true;
+  }
+}
+
 export const accessScreen: ScreenDescriptor = {
   title: 'Mi acceso',
   back: { to: 'menu', title: 'Volver al menú' },

@@ -5,6 +5,12 @@ import { BoxSession } from './cards';
 
 export { BoxSession as BoxPanel } from './cards';
 
+declare module '../state/sharedState' {
+  interface Screens {
+    box: true;
+  }
+}
+
 export const boxScreen: ScreenDescriptor = {
   title: 'Mi box',
   back: { to: 'menu', title: 'Volver al menú' },

@@ -3,6 +3,12 @@ import type { ScreenDescriptor } from '../state/screens';
 import { HelpCard } from './HelpCard';
 import { startRequirementsPrefetch } from './requirements';
 
+declare module '../state/sharedState' {
+  interface Screens {
+    help: true;
+  }
+}
+
 export const helpScreen: ScreenDescriptor = {
   title: 'Ayuda',
   back: { to: 'menu', title: 'Volver al menú' },

@@ -2,6 +2,12 @@
 import type { ScreenDescriptor } from '../state/screens';
 import { MainMenuCard } from './MainMenuCard';
 
+declare module '../state/sharedState' {
+  interface Screens {
+    menu: true;
+  }
+}
+
 export const menuScreen: ScreenDescriptor = {
   title: null,
   back: null,

@@ -4,6 +4,13 @@ import type { ScreenDescriptor } from '../state/screens';
 import { EditorCard, ProfileCard } from './cards';
 import { startProfileLoading } from './profileLoading';
 
+declare module '../state/sharedState' {
+  interface Screens {
+    profile: true;
+    edit: true;
+  }
+}
+
 export const profileScreen: ScreenDescriptor = {
   title: 'Tu ficha personal',
   back: { to: 'menu', title: 'Volver al menú' },

@@ -4,7 +4,15 @@ import type { BoxStatus, Profile, Requirements, Session } from '../api/records';
 import { PRIMARY_SERVER } from '../api/servers';
 import type { Language } from '../i18n/translator';
 
-export type ScreenId = 'menu' | 'access' | 'box' | 'profile' | 'edit' | 'help';
+/**
+ * The screens of a signed-in member, by id. Each flow declares its own in its `screen.ts`
+ * (`declare module '../state/sharedState' { interface Screens { … } }`), beside its descriptor,
+ * and app/screens.ts lists a descriptor for every one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the flows
+export interface Screens {}
+
+export type ScreenId = keyof Screens;
 
 /** The QR code held for the access screen; never stored. `deadline` is on the monotonic clock. */
 export interface QrTicket {
