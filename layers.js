@@ -6,7 +6,7 @@ const LAYERS = [
   ['platform', 'i18n'],
   ['api'],
   ['state', 'reminders'],
-  ['ui', 'session'],
+  ['ui', 'session', 'links'],
   ['access', 'box', 'profile', 'registration', 'menu', 'help', 'signIn'],
   ['app'],
 ];

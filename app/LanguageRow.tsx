@@ -6,7 +6,7 @@ import { setPageLanguage } from '../platform/page';
 import { useApp, useAppStore } from '../state/appStore';
 import { Button } from '../ui/Button';
 import { SPACE } from '../ui/theme';
-import { chooseLanguage } from './language';
+import { chooseLanguage } from '../state/language';
 
 // Each language is named in its own words, so these titles are never translated.
 const LANGUAGES: readonly { language: Language; title: string }[] = [

@@ -3,13 +3,13 @@
 // read that may answer after the close is asked whether the App is still open.
 import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
+import { startDeepLinks } from '../links/deepLinks';
 import { restoreSession } from '../session/session';
 import { isOpen, onAppClose, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
+import { readStoredLanguage } from '../state/language';
 import { onBackPress } from './backPress';
-import { startDeepLinks } from './deepLinks';
-import { readStoredLanguage } from './language';
-import { screensInOrder } from './screens';
+import { SCREENS, screensInOrder } from './screens';
 
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {
@@ -28,7 +28,10 @@ export function startApp(store: AppStore): void {
   // Links and reminder taps, those that started the app first; they wait for the session. Told
   // of every change before the loops below, so that the change that restores the session moves
   // on to the screen a link asks for before any loop sees the main menu and starts its loads.
-  onAppClose(store, startDeepLinks(store));
+  onAppClose(
+    store,
+    startDeepLinks(store, (screen) => SCREENS[screen].preload?.()),
+  );
 
   // 3. The screens' loops, in the order of their list: the QR refresh cycle (again after every
   // change of session, active, screen or qr), the profile loading (after every change of

@@ -19,7 +19,7 @@ import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { linkTarget } from '../app/deepLinkRules';
+import { linkTarget } from '../links/deepLinkRules';
 import { setLanguage, t } from '../i18n/translator';
 import { THEMES } from '../ui/theme';
 import { NEEDED } from './androidPermissions';

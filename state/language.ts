@@ -1,7 +1,7 @@
 // The language switch and the language remembered from the last run.
 import { setLanguage, type Language } from '../i18n/translator';
 import { getItem, setItem } from '../platform/secureStore';
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from './appStore';
 
 export const LANGUAGE_KEY = 'orvalen.language';
 

@@ -21,7 +21,7 @@ import { MEMBER } from '../profile/profile.testkit';
 import { registered } from '../session/session';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
 import { appStore } from '../state/appStore';
-import App from './App';
+import App from '../app/App';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SHORTCUT = 'orvalen://acceso';

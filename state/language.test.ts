@@ -1,7 +1,7 @@
 import { deferred, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
 import { setLanguage, t } from '../i18n/translator';
-import { closeApp, isOpen, openApp, type AppStore } from '../state/appStore';
+import { closeApp, isOpen, openApp, type AppStore } from './appStore';
 import { LANGUAGE_KEY, chooseLanguage, readStoredLanguage } from './language';
 
 let store: AppStore;

@@ -7,16 +7,15 @@ import { subscribeTaps, takeLaunchTap } from '../platform/notificationTaps';
 import { isBoxReminder } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import type { SharedState } from '../state/sharedState';
+import type { ScreenId, SharedState } from '../state/sharedState';
 import { destinationStep, linkTarget, type Destination } from './deepLinkRules';
-import { SCREENS } from './screens';
 
 /**
  * Follows links and reminder taps for the App of `store`, those that started the app first; the
- * returned function stops for good. A destination that cannot open yet (the session still being
+ * returned function stops for good. `preload` starts loading what a named screen draws. A destination that cannot open yet (the session still being
  * read, or a link while signed out) is held until it can, and a newer one replaces it.
  */
-export function startDeepLinks(store: AppStore): () => void {
+export function startDeepLinks(store: AppStore, preload: (screen: ScreenId) => void): () => void {
   let held: Destination | null = null;
   let last: SharedState = store.get();
 
@@ -33,7 +32,7 @@ export function startDeepLinks(store: AppStore): () => void {
   function open(destination: Destination): void {
     held = destination;
     // Its card's code is on its way while the session is read and the screen's calls go out.
-    SCREENS[destination.screen].preload?.();
+    preload(destination.screen);
     const now = store.get();
     settle(now, now);
   }
