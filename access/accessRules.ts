@@ -3,7 +3,7 @@ import type { BoxStatus, Profile } from '../api/records';
 import { t } from '../i18n/translator';
 import { isRoomFull, pendingReason, ROOM_FULL } from '../state/roomRules';
 import type { SharedState } from '../state/sharedState';
-import { secondsLeft } from './qr';
+import { secondsLeft } from './codeLifetime';
 
 const ROOM_CLOSED = 'El aula está cerrada. Consulta el horario de acceso.';
 const RECORD_INCOMPLETE = 'El administrador debe completar tu ficha.';

@@ -12,7 +12,7 @@ import type { AppStore } from '../state/appStore';
 import { readProfile } from '../state/profileRead';
 import { isRoomFull, roomFullText } from '../state/roomRules';
 import { mayAskForCode } from './accessRules';
-import { qrDeadline } from './qr';
+import { qrDeadline } from './codeLifetime';
 
 const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
 

@@ -15,7 +15,7 @@ import { fakeServer } from '../api/fakeServer.testkit';
 import type { Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { appStore } from '../state/appStore';
-import type { SharedState as AppState } from '../state/sharedState';
+import type { SharedState } from '../state/sharedState';
 import App from './App';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
@@ -193,7 +193,7 @@ describe('App', () => {
     });
   });
 
-  it.each<[string, Partial<AppState>, string, 1 | 2]>([
+  it.each<[string, Partial<SharedState>, string, 1 | 2]>([
     ['signed out', {}, 'Bienvenido', 2],
     ['on the main menu, which has no title', { session }, 'Menú principal', 1],
     ['on a screen with a title', { session, screen: 'help' }, '¿Cómo puedo entrar?', 2],

@@ -41,14 +41,16 @@ const SLOW_CPU = 4;
 /** What the sign-in card shows once it is drawn. */
 const SIGN_IN_TEXT = 'Accede a tu cuenta para obtener tu QR.';
 /**
- * Module paths that the sign-in screen should not have evaluated. The QR cycle and the profile
- * loading are started with the App; what they call is loaded when it is first called.
+ * Module paths that the sign-in screen should not have evaluated. The screens' descriptors and
+ * the cards' loaders are read with the screens' list; the QR cycle and the profile loading are
+ * started with the App; what they call is loaded when it is first called.
  */
+const LISTED = '(?:screen|cards(?:\\.web)?)\\.ts$';
 const SIGNED_IN_ONLY = [
-  /^access\/(?!qrCycle\.ts$)/,
-  /^box\//,
-  /^profile\/(?!profileLoading\.ts$)/,
-  /^registration\//,
+  new RegExp(`^access/(?!qrCycle\\.ts$|${LISTED})`),
+  new RegExp(`^box/(?!${LISTED})`),
+  new RegExp(`^profile/(?!profileLoadRule\\.ts$|${LISTED})`),
+  new RegExp(`^registration/(?!${LISTED})`),
   /^node_modules\/react-native-svg\//,
   /^node_modules\/qrcode\//,
 ];

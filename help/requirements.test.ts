@@ -3,7 +3,7 @@ import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { Requirements } from '../api/records';
 import { setLanguage } from '../i18n/translator';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore, type Store } from '../state/valueStore';
 import { requirementsLine, startRequirementsPrefetch } from './requirements';
 
@@ -11,7 +11,7 @@ const FIRST: Requirements = { edad_minima: 16, edad_maxima: 30, localidades: ['V
 const SECOND: Requirements = { edad_minima: 18, edad_maxima: null, localidades: [] };
 
 let server: FakeServer;
-let store: Store<AppState>;
+let store: Store<SharedState>;
 let stop: () => void = () => undefined;
 
 beforeEach(() => {
@@ -81,7 +81,7 @@ describe('startRequirementsPrefetch', () => {
     expect(store.get().requirements).toEqual(SECOND);
   });
 
-  it.each<[string, Partial<AppState>, (s: FakeServer) => void]>([
+  it.each<[string, Partial<SharedState>, (s: FakeServer) => void]>([
     ['a base that is refused', { base: 'http://aula.example.org' }, () => {}],
     ['an error status', {}, (s) => s.on('GET', '/requisitos', reply(503, { detail: 'Cerrado' }))],
     [

@@ -9,7 +9,7 @@ import { DESTINATIONS } from '../app/screens';
 import { AppStoreContext } from '../state/appStore';
 import { go } from '../state/navigation';
 import { MenuDestinations } from '../state/screens';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { MainMenuCard } from './MainMenuCard';
 import { menuStatus } from './menuRules';
@@ -87,7 +87,7 @@ describe('menuStatus', () => {
   });
 });
 
-function renderCard(patch: Partial<AppState> = {}) {
+function renderCard(patch: Partial<SharedState> = {}) {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set({
     restoring: false,

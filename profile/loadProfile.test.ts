@@ -14,7 +14,7 @@ import { SESSION_KEY, sessionText } from '../session/storedSession';
 import type { AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { go } from '../state/navigation';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { loadProfile } from './loadProfile';
 import { MEMBER } from './profile.testkit';
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 afterAll(resetConnection);
 
-function signedInStore(patch: Partial<AppState> = {}): AppStore {
+function signedInStore(patch: Partial<SharedState> = {}): AppStore {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set({ restoring: false, session: SESSION, requirements: REQUIREMENTS, ...patch });
   return store;

@@ -14,7 +14,7 @@ import { SESSION_KEY, sessionText } from '../session/storedSession';
 import type { AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { go } from '../state/navigation';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
@@ -49,7 +49,7 @@ afterEach(() => jest.useRealTimers());
 afterAll(resetConnection);
 
 /** Signed in on the editor, with unsaved changes and an old banner showing. */
-function editingStore(patch: Partial<AppState> = {}): AppStore {
+function editingStore(patch: Partial<SharedState> = {}): AppStore {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set({
     restoring: false,
@@ -82,7 +82,7 @@ describe('saveProfile', () => {
   it('sends the values, then shows the saved profile with the banner that go would clear', async () => {
     server.on('PATCH', '/me', reply(200, ANSWER));
     const store = editingStore();
-    const seen: AppState[] = [];
+    const seen: SharedState[] = [];
     store.subscribe(() => seen.push(store.get()));
 
     await saveProfile(store, VALUES);

@@ -2,7 +2,7 @@
 // much as for these screens.
 import type { ScreenDescriptor } from '../state/screens';
 import { EditorCard, ProfileCard } from './cards';
-import { startProfileLoading } from './profileLoading';
+import { startProfileLoading } from './profileLoadRule';
 
 declare module '../state/sharedState' {
   interface Screens {

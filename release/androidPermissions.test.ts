@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { NEEDED } from './androidPermissions';
+import { NEEDED } from './androidPermissions.testkit';
 
 const ROOT = path.join(__dirname, '..');
 

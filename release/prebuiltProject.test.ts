@@ -22,7 +22,7 @@ import { PNG } from 'pngjs';
 import { linkTarget } from '../links/deepLinkRules';
 import { setLanguage, t } from '../i18n/translator';
 import { THEMES } from '../ui/theme';
-import { NEEDED } from './androidPermissions';
+import { NEEDED } from './androidPermissions.testkit';
 import { releaseEnv } from './releaseEnv.testkit';
 import { DOMAINS } from './withNoDataExtraction';
 import { SIGNING_SETTINGS } from './withReleaseSigning';

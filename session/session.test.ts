@@ -6,7 +6,7 @@ import type { Session } from '../api/records';
 import { clearBoxReminders } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import {
   changeSession,
@@ -51,13 +51,13 @@ afterEach(() => {
 
 afterAll(resetConnection);
 
-function newStore(patch: Partial<AppState> = {}): AppStore {
+function newStore(patch: Partial<SharedState> = {}): AppStore {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set(patch);
   return store;
 }
 
-function signedInStore(patch: Partial<AppState> = {}): AppStore {
+function signedInStore(patch: Partial<SharedState> = {}): AppStore {
   fakeSecureStore.entries.set(SESSION_KEY, STORED);
   return newStore({ restoring: false, session: SESSION, ...patch });
 }
@@ -147,7 +147,7 @@ describe('signIn', () => {
     server.on('POST', '/auth/activar', reply(200, { access_token: 'new-token' }));
   });
 
-  it.each<[string, Partial<AppState>, string, object]>([
+  it.each<[string, Partial<SharedState>, string, object]>([
     [
       'signs in with the e-mail trimmed and the password as typed',
       { emailInput: '  ana@example.org \n', passwordInput: ' pass word ' },
@@ -195,7 +195,7 @@ describe('signIn', () => {
     expect(store.get().busy).toBe(false);
   });
 
-  it.each<[string, Partial<AppState>, (s: FakeServer) => void, string]>([
+  it.each<[string, Partial<SharedState>, (s: FakeServer) => void, string]>([
     [
       "shows the server's message",
       {},
@@ -316,7 +316,7 @@ describe('signOut', () => {
 
 describe('changeSession', () => {
   it('resets what belongs to a session and leaves the rest', () => {
-    const kept: Partial<AppState> = {
+    const kept: Partial<SharedState> = {
       errorText: 'error',
       base: 'https://aula.example.org',
       language: 'va',

@@ -5,7 +5,7 @@ import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply } from '../api/fakeServer.testkit';
 import { signOut } from '../session/session';
 import { AppStoreContext } from '../state/appStore';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { SignInCard } from './SignInCard';
@@ -28,7 +28,7 @@ afterEach(() => {
 
 afterAll(resetConnection);
 
-function renderCard(patch: Partial<AppState> = {}) {
+function renderCard(patch: Partial<SharedState> = {}) {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set({ restoring: false, ...patch });
   render(
@@ -121,7 +121,7 @@ describe('SignInCard fields', () => {
 describe('SignInCard buttons', () => {
   const ready = { base: BASE, emailInput: 'a@b.c', codeInput: 'K7Q', passwordInput: 'p' };
 
-  it.each<[string, Partial<AppState>, string, boolean]>([
+  it.each<[string, Partial<SharedState>, string, boolean]>([
     ['everything typed', {}, 'Entrar', false],
     ['a first field of spaces only', { emailInput: '   ' }, 'Entrar', false],
     ['no e-mail', { emailInput: '' }, 'Entrar', true],

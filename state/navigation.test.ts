@@ -6,7 +6,7 @@ import { closeApp, openApp, type AppStore } from './appStore';
 import { onBackPress } from '../app/backPress';
 import { go } from './navigation';
 import { setScrollTarget } from './scroll';
-import type { SharedState as AppState } from './sharedState';
+import type { SharedState } from './sharedState';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const ticket = { value: 'QR-1', deadline: 15_000 };
@@ -14,7 +14,7 @@ const scrollTo = jest.fn();
 let store: AppStore;
 
 /** A signed-in App on `screen`, with both banners and a QR code showing. */
-function signedInOn(screen: AppState['screen'], extra: Partial<AppState> = {}): void {
+function signedInOn(screen: SharedState['screen'], extra: Partial<SharedState> = {}): void {
   store.set({
     restoring: false,
     session,
@@ -43,7 +43,7 @@ afterEach(() => {
 describe('go', () => {
   it('resets the screen, clears the QR and the banners, then scrolls to the top', () => {
     signedInOn('menu', { editDirty: true });
-    const seenWhenScrolling: Partial<AppState>[] = [];
+    const seenWhenScrolling: Partial<SharedState>[] = [];
     scrollTo.mockImplementation(() => seenWhenScrolling.push({ ...store.get() }));
 
     go(store, 'access');
@@ -123,7 +123,7 @@ describe('the discard dialog', () => {
 });
 
 describe('the hardware back button', () => {
-  it.each<[string, Partial<AppState>, boolean, AppState['screen']]>([
+  it.each<[string, Partial<SharedState>, boolean, SharedState['screen']]>([
     ['signed out', { restoring: false, session: null }, false, 'menu'],
     ['signed out while registering', { restoring: false, registering: true }, false, 'menu'],
     ['restoring', { restoring: true, session: null }, false, 'menu'],

@@ -1,9 +1,9 @@
 import type { Session } from '../api/records';
 import type { AppStore } from '../state/appStore';
-import { initialState, type SharedState as AppState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { loadProfile } from './loadProfile';
-import { startProfileLoading } from './profileLoading';
+import { startProfileLoading } from './profileLoadRule';
 
 jest.mock('./loadProfile', () => ({ loadProfile: jest.fn(async () => undefined) }));
 
@@ -12,14 +12,14 @@ const loads = jest.mocked(loadProfile);
 
 beforeEach(() => loads.mockClear());
 
-function storeWith(patch: Partial<AppState>): AppStore {
+function storeWith(patch: Partial<SharedState>): AppStore {
   const store = createStore(initialState({ now: 0, active: true }));
   store.set({ restoring: false, ...patch });
   return store;
 }
 
 describe('the profile loading rule', () => {
-  it.each<[string, number, Partial<AppState>]>([
+  it.each<[string, number, Partial<SharedState>]>([
     ['signed in on the menu', 1, { session: SESSION }],
     ['signed in on the profile screen', 1, { session: SESSION, screen: 'profile' }],
     ['signed in on the editor', 0, { session: SESSION, screen: 'edit' }],
@@ -31,7 +31,7 @@ describe('the profile loading rule', () => {
     stop();
   });
 
-  it.each<[string, number, Partial<AppState>, Partial<AppState>]>([
+  it.each<[string, number, Partial<SharedState>, Partial<SharedState>]>([
     ['a sign-in on the menu', 1, {}, { session: SESSION }],
     ['a new session', 1, { session: SESSION }, { session: { ...SESSION, token: 'token-2' } }],
     ['a sign-out', 0, { session: SESSION }, { session: null }],

@@ -1,4 +1,4 @@
-import { qrDeadline, secondsLeft } from './qr';
+import { qrDeadline, secondsLeft } from './codeLifetime';
 
 describe('qrDeadline', () => {
   it.each<[string, unknown, number]>([
