@@ -29,7 +29,7 @@ const { withNoDataExtraction } = load<typeof import('./release/withNoDataExtract
 const { withNativeDebugSymbols } = load<typeof import('./release/withNativeDebugSymbols')>(
   './release/withNativeDebugSymbols',
 );
-const { THEMES } = load<typeof import('./ui/theme')>('./ui/theme');
+const { THEMES } = load<typeof import('./src/ui/theme')>('./src/ui/theme');
 
 serverSettings(process.env);
 pageSettings(process.env);

@@ -2,7 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-const { APP_FOLDERS, LAYERS } = require('./layers');
+const { APP_FOLDERS, LAYERS, SOURCE } = require('./layers');
+
+/** A path under the app's folder. */
+const inSource = (rest) => `${SOURCE}/${rest}`;
 
 // The flows' folders: the layer right under the root screen's.
 const FLOWS = LAYERS[LAYERS.length - 2];
@@ -14,8 +17,8 @@ const layerZones = LAYERS.flatMap((folders, level) =>
       others
         .filter((other) => other !== folder)
         .map((other) => ({
-          target: `./${folder}`,
-          from: `./${other}`,
+          target: `./${inSource(folder)}`,
+          from: `./${inSource(other)}`,
           message:
             above === 0
               ? `${folder}/ and ${other}/ are one layer (${level + 1}): neither imports the other; what both need goes a layer down (docs/ARCHITECTURE.md).`
@@ -114,38 +117,38 @@ module.exports = defineConfig([
   },
   ...APP_FOLDERS.flatMap((folder) => [
     {
-      files: [`${folder}/**/*.ts`],
+      files: [inSource(`${folder}/**/*.ts`)],
       rules: { 'no-restricted-imports': restrictedImports(folder) },
     },
     {
-      files: [`${folder}/**/*.tsx`],
+      files: [inSource(`${folder}/**/*.tsx`)],
       rules: { 'no-restricted-imports': restrictedImports(folder, { components: true }) },
     },
   ]),
   {
     // The entry registers the root component and is outside the layers.
-    files: ['index.ts'],
+    files: [inSource('index.ts')],
     rules: { 'no-restricted-imports': restrictedImports('app') },
   },
   {
-    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    files: APP_FOLDERS.map((folder) => inSource(`${folder}/**/*.{ts,tsx}`)),
     // A test may drive its piece through the whole App, as a member would.
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The root screen reaches the flows through their list alone.
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/screens.ts', '**/*.test.{ts,tsx}'],
+    files: [inSource('app/**/*.{ts,tsx}')],
+    ignores: [inSource('app/screens.ts'), '**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...layerZones.filter((zone) => zone.target === './app'),
+            ...layerZones.filter((zone) => zone.target === `./${inSource('app')}`),
             ...FLOWS.map((flow) => ({
-              target: './app',
-              from: `./${flow}`,
+              target: `./${inSource('app')}`,
+              from: `./${inSource(flow)}`,
               message: `app/ reaches ${flow}/ through the screens' list (app/screens.ts), its one import of the flows (docs/ARCHITECTURE.md).`,
             })),
           ],
@@ -155,8 +158,8 @@ module.exports = defineConfig([
   },
   {
     // Time is read and waited for through platform/clock, so that tests drive it.
-    files: APP_FOLDERS.filter((folder) => folder !== 'platform').map(
-      (folder) => `${folder}/**/*.{ts,tsx}`,
+    files: APP_FOLDERS.filter((folder) => folder !== 'platform').map((folder) =>
+      inSource(`${folder}/**/*.{ts,tsx}`),
     ),
     ignores: ['**/*.test.{ts,tsx}', '**/*.testkit.ts'],
     rules: {
@@ -177,11 +180,11 @@ module.exports = defineConfig([
     // the QR encoder when a code is checked), so that start-up evaluates only what the first
     // screen needs, and the one that requires react-native-svg's elements one by one. Everywhere
     // else, modules are imported.
-    files: ['*/cards.ts', 'api/qrContent.ts', 'access/svgShapes.ts'],
+    files: ['*/cards.ts', 'api/qrContent.ts', 'access/svgShapes.ts'].map(inSource),
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
+    files: ['tools/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

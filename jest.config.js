@@ -3,10 +3,10 @@
 // talk to the development server over real HTTPS; tests of the release build, which run Expo's
 // own tools on the app config; and the browser tests that drive the web preview in Chromium.
 
-const { APP_FOLDERS } = require('./layers');
+const { APP_FOLDERS, SOURCE } = require('./layers');
 
 // The app's folders, as a glob.
-const APP = `{${APP_FOLDERS.join(',')}}`;
+const APP = `${SOURCE}/{${APP_FOLDERS.join(',')}}`;
 
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],
@@ -17,8 +17,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testEnvironment: '<rootDir>/testing/appEnvironment.js',
-      setupFilesAfterEnv: ['<rootDir>/testing/appSetup.ts'],
+      testEnvironment: '<rootDir>/tools/testing/appEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/tools/testing/appSetup.ts'],
       testMatch: [`<rootDir>/${APP}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
     },
@@ -31,7 +31,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
+      testMatch: ['<rootDir>/tools/devserver/**/*.test.ts', '<rootDir>/**/*.contract.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       // The app's build settings compile to an import of Expo's env module, which is ESM.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -49,14 +49,14 @@ module.exports = {
       displayName: 'tools',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/testing/**/*.test.ts', '<rootDir>/store/**/*.test.ts'],
+      testMatch: ['<rootDir>/tools/testing/**/*.test.ts', '<rootDir>/store/**/*.test.ts'],
     },
     {
       displayName: 'browser',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      testMatch: ['<rootDir>/tools/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/tools/e2e/globalSetup.ts',
     },
   ],
 };

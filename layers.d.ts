@@ -2,3 +2,5 @@
 export declare const LAYERS: readonly (readonly string[])[];
 /** Every folder of the app, bottom layer first. */
 export declare const APP_FOLDERS: readonly string[];
+/** The folder that holds them. */
+export declare const SOURCE: string;

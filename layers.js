@@ -1,5 +1,5 @@
-// The app's folders by layer, bottom layer first: the one list that lint's layer rule, the test
-// runner's projects and the catalogue's key scan read. A folder imports only from the layers
+// The app's folders by layer, bottom layer first, all under src/: the one list that lint's layer
+// rule, the test runner's projects and the catalogue's key scan read. A folder imports only from the layers
 // below its own; folders of one layer do not import each other. docs/ARCHITECTURE.md says what
 // each holds.
 const LAYERS = [
@@ -14,4 +14,8 @@ const LAYERS = [
 /** Every folder of the app, bottom layer first. */
 const APP_FOLDERS = LAYERS.flat();
 
-module.exports = { LAYERS, APP_FOLDERS };
+/** The folder that holds them; the tools (development server, browser tests, benchmarks,
+ * scripts) are under tools/. */
+const SOURCE = 'src';
+
+module.exports = { LAYERS, APP_FOLDERS, SOURCE };

@@ -26,11 +26,11 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 // The door bench launches the preview with a stored session, as a phone finds its own: its build
-// keeps the preview's secure store in localStorage (bench/keptSecureStore.web.ts). No other
+// keeps the preview's secure store in localStorage (tools/bench/keptSecureStore.web.ts). No other
 // build does; the shipped preview keeps the session in memory.
 if (process.env.ORVALEN_BENCH_KEEP_SESSION === '1') {
-  const memoryStore = path.join(__dirname, 'platform', 'secureStore.web.ts');
-  const keptStore = path.join(__dirname, 'bench', 'keptSecureStore.web.ts');
+  const memoryStore = path.join(__dirname, 'src', 'platform', 'secureStore.web.ts');
+  const keptStore = path.join(__dirname, 'tools', 'bench', 'keptSecureStore.web.ts');
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -19,9 +19,9 @@ import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { linkTarget } from '../links/deepLinkRules';
-import { setLanguage, t } from '../i18n/translator';
-import { THEMES } from '../ui/theme';
+import { linkTarget } from '../src/links/deepLinkRules';
+import { setLanguage, t } from '../src/i18n/translator';
+import { THEMES } from '../src/ui/theme';
 import { NEEDED } from './androidPermissions.testkit';
 import { releaseEnv } from './releaseEnv.testkit';
 import { DOMAINS } from './withNoDataExtraction';

@@ -263,7 +263,7 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
       [BACKUP]: `https://aula-${n}-backup.example.org`,
     });
     for (const n of [1, 2]) {
-      const result = await embed(`servers-${n}`, { ...PAGES, ...servers(n) }, 'api/servers.ts');
+      const result = await embed(`servers-${n}`, { ...PAGES, ...servers(n) }, 'src/api/servers.ts');
       expect(result.ok).toBe(true);
       const bundle = readFileSync(result.bundle, 'utf8');
       for (const origin of Object.values(servers(n))) expect(bundle).toContain(`"${origin}"`);

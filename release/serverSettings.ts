@@ -1,9 +1,9 @@
 // The app config runs this check, so every way of building the app (expo export, the
 // export:embed that Gradle runs, expo run:android, prebuild, EAS) stops on a server setting
 // that the app would refuse at start, or on one that only the build machine can reach.
-import { LOCAL_HOSTS } from '../api/apiBase';
-import { checkPageSetting } from '../api/pages';
-import { checkServerSetting } from '../api/servers';
+import { LOCAL_HOSTS } from '../src/api/apiBase';
+import { checkPageSetting } from '../src/api/pages';
+import { checkServerSetting } from '../src/api/servers';
 
 export const SERVER_SETTINGS = ['EXPO_PUBLIC_PRIMARY_SERVER', 'EXPO_PUBLIC_BACKUP_SERVER'] as const;
 

@@ -1,0 +1,355 @@
+// `npm run screens`: the screenshot tour. Builds the preview, opens it at a phone's size against
+// the development server and walks through every screen as a member would, by clicks and
+// typing. Each screen is photographed in Castellano and in Valencià (the language buttons
+// switch it in place), each in the light theme and in the dark one (the browser's colour scheme,
+// which the preview follows as it changes), into screens/, which git ignores: `04-menu-va.png`,
+// `04-menu-va-dark.png`. A few pictures are copied to docs/screens/ for the README. The
+// development server listens on the browser tests' ports, 18443 and the next one, unless
+// E2E_PORT moves them, so the tour can run beside another checkout's tests.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
+import { fillRegistration, newMember, setUploadSpeed } from '../e2e/newMember';
+import { dniPhoto, noisyPhoto } from '../e2e/photos';
+import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
+import { openPreview, PHONE, type Preview } from '../e2e/preview';
+import { THEMES } from '../../src/ui/theme';
+
+const root = path.join(__dirname, '..', '..');
+const OUT_DIR = path.join(root, 'screens');
+const DOCS_DIR = path.join(root, 'docs', 'screens');
+/** The pictures of the store listing, which Google Play takes as they are. */
+const STORE_DIR = path.join(root, 'store', 'pictures');
+/** A phone screenshot of 1080 × 1920: 9:16, under Play's 2:1, drawn at three pixels a point. */
+const STORE_PHONE = { width: 360, height: 640 };
+/** The pictures that the README shows. */
+const FOR_DOCS = [
+  '01-sign-in-es.png',
+  '04-menu-es-dark.png',
+  '03b-registration-photos-es-dark-detail.png',
+  '03c-registration-field-es-detail.png',
+  '14-registration-upload-es-dark-detail.png',
+  '12-access-va-dark.png',
+];
+
+interface Stop {
+  /** The start of the file names, e.g. "04-menu". */
+  name: string;
+  /** Gets there from the previous stop, in Castellano. */
+  reach: (preview: Preview) => Promise<void>;
+  /**
+   * Where a screenful of a long screen begins, photographed apart as well ("-detail"), for a
+   * picture of the part that matters at a phone's height.
+   */
+  detail?: (page: Page) => Locator;
+}
+
+const { authorised, pending } = DEMO_MEMBERS;
+
+const TOUR: readonly Stop[] = [
+  { name: '01-sign-in', reach: ({ page }) => shows(page, 'Bienvenido') },
+  {
+    name: '02-activation',
+    reach: async ({ page }) => {
+      await press(page, 'Tengo un código de activación');
+      await shows(page, 'Activa tu cuenta');
+    },
+  },
+  {
+    name: '03-registration',
+    reach: async ({ page }) => {
+      await press(page, 'Ya tengo cuenta');
+      await press(page, 'Crear cuenta / Solicitar alta');
+    },
+  },
+  {
+    name: '03b-registration-photos',
+    reach: async ({ page }) => {
+      await typeInto(page, 'Nombre', 'Marta');
+      await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
+      await chooseFile(page, 'Hacer foto del reverso', dniPhoto('reverso'));
+      await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
+      await press(page, 'Crear cuenta y solicitar acceso');
+      await shows(page, 'Completa apellidos.');
+    },
+    // The photos' card heading, the last of the form's headings in either language.
+    detail: (page) => page.getByRole('heading', { level: 2 }).last(),
+  },
+  {
+    // The same stop: the field that the check stopped at, with its message beside it.
+    name: '03c-registration-field',
+    reach: () => Promise.resolve(),
+    detail: (page) => page.getByRole('heading', { level: 2 }).first(),
+  },
+  {
+    name: '04-menu',
+    reach: async ({ page }) => {
+      await press(page, 'Cancelar');
+      await signIn(page, authorised.email, authorised.password);
+    },
+  },
+  {
+    name: '05-help',
+    reach: async ({ page }) => {
+      await press(page, 'Ayuda');
+      await shows(page, '¿Cómo puedo entrar?');
+    },
+  },
+  {
+    name: '06-menu-pending',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await signIn(page, pending.email, pending.password);
+    },
+  },
+  {
+    name: '07-access-pending',
+    reach: async ({ page }) => {
+      await press(page, 'Mi acceso');
+      await shows(page, 'Alta sin fotos del DNI. Pendiente de validación manual.');
+    },
+  },
+  {
+    name: '08-profile',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Mis datos');
+      await shows(page, 'Tu identidad solo puede corregirla el administrador.');
+    },
+  },
+  {
+    name: '09-edit',
+    reach: async ({ page }) => {
+      await press(page, 'Editar mis datos');
+      await shows(page, 'Identidad protegida · Solo lectura');
+    },
+  },
+  {
+    name: '10-edit-error',
+    reach: async ({ page }) => {
+      await clearField(page, 'Teléfono');
+      await press(page, 'Guardar cambios');
+      await shows(page, 'Completa el campo teléfono.');
+    },
+  },
+  {
+    name: '11-profile-saved',
+    reach: async ({ page }) => {
+      await typeInto(page, 'Teléfono', '600 333 444');
+      await press(page, 'Guardar cambios');
+      await shows(page, 'Tus datos se han actualizado correctamente.');
+    },
+  },
+  {
+    name: '12-access',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await signIn(page, authorised.email, authorised.password);
+      await press(page, 'Mi acceso');
+      await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+    },
+  },
+  {
+    // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
+    name: '13-box',
+    reach: async ({ page, admin }) => {
+      await press(page, 'Volver al menú');
+      await admin.startSlot(authorised.email);
+      await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
+      await press(page, 'Mi box');
+      await shows(page, 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.');
+    },
+  },
+  {
+    // A request with two large photos on a slow network, a quarter of the way: the bar and the
+    // line that is announced. The upload is held slow until the pictures are taken.
+    name: '14-registration-upload',
+    reach: async ({ page }) => {
+      await press(page, 'Volver al menú');
+      await press(page, 'Cerrar sesión');
+      await press(page, 'Crear cuenta / Solicitar alta');
+      await fillRegistration(page, newMember('marta.tour@vilardec.test'));
+      await chooseFile(page, 'Subir foto del anverso', noisyPhoto('anverso', 480, 450));
+      await chooseFile(page, 'Subir foto del reverso', noisyPhoto('reverso', 480, 450));
+      await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
+      await setUploadSpeed(page, 30_000);
+      await press(page, 'Crear cuenta y solicitar acceso');
+      await shows(page, 'Enviado el 25 % de la solicitud');
+    },
+    // From the back's block down: the photos that go, the bar and the line below them.
+    detail: (page) => page.getByText(/^(Reverso|Revers) · /),
+  },
+];
+
+/**
+ * The whole column, however long: the window is made as tall as the page's content. With a
+ * `detail`, also a phone's screenful from just above it.
+ */
+async function photograph(page: Page, file: string, detail?: Stop['detail']): Promise<void> {
+  // Let fonts, images, the language switch and the theme settle.
+  await page.waitForTimeout(300);
+  const box = await page.getByRole('main').boundingBox();
+  const height = Math.max(PHONE.height, Math.ceil((box?.height ?? 0) + 2 * 16));
+  await page.setViewportSize({ width: PHONE.width, height });
+  await page.screenshot({ path: path.join(OUT_DIR, file) });
+  const part = detail && (await detail(page).boundingBox());
+  if (part) {
+    const top = Math.max(0, Math.floor(part.y) - 16);
+    await page.screenshot({
+      path: path.join(OUT_DIR, file.replace(/\.png$/, '-detail.png')),
+      clip: { x: 0, y: top, width: PHONE.width, height: Math.min(PHONE.height, height - top) },
+    });
+  }
+  await page.setViewportSize(PHONE);
+}
+
+/**
+ * The listing's pictures: phone screenshots of the four screens a member uses most, in both
+ * languages, a 1024 × 500 feature graphic and a 512 × 512 icon with no transparent corners.
+ */
+async function storePictures(browser: Browser): Promise<void> {
+  rmSync(STORE_DIR, { recursive: true, force: true });
+  mkdirSync(STORE_DIR, { recursive: true });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: STORE_PHONE,
+    deviceScaleFactor: 3,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${PRIMARY_ORIGIN}/`);
+    const shots: [string, () => Promise<void>][] = [
+      ['01-sign-in', () => shows(page, 'Bienvenido')],
+      ['02-menu', () => signIn(page, authorised.email, authorised.password)],
+      [
+        '03-access',
+        async () => {
+          await press(page, 'Mi acceso');
+          await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
+        },
+      ],
+      [
+        '04-box',
+        async () => {
+          await press(page, 'Volver al menú');
+          await press(page, 'Mi box');
+          await page.getByText(/^Boxes asignados: \d+\/16$/).waitFor();
+        },
+      ],
+    ];
+    for (const [name, reach] of shots) {
+      await reach();
+      for (const [language, button] of [
+        ['es', 'Castellano'],
+        ['va', 'Valencià'],
+      ] as const) {
+        await press(page, button);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(STORE_DIR, `phone-${name}-${language}.png`) });
+      }
+      await press(page, 'Castellano');
+    }
+  } finally {
+    await context.close();
+  }
+
+  // At one pixel a point: Play takes the graphic at exactly this size.
+  const flat = await browser.newContext({ viewport: { width: 1024, height: 500 } });
+  try {
+    const mark = readFileSync(path.join(root, 'assets', 'brand-mark.png')).toString('base64');
+    const graphic = await flat.newPage();
+    await graphic.setContent(`<!doctype html><html lang="es"><body style="margin:0">
+      <div style="width:1024px;height:500px;display:flex;align-items:center;gap:48px;
+        padding:0 96px;box-sizing:border-box;background:${THEMES.light.brand};color:#fff;
+        font-family:sans-serif">
+        <img src="data:image/png;base64,${mark}" width="220" height="220" alt="">
+        <div><div style="font-size:84px;font-weight:700;letter-spacing:10px">ORVALEN</div>
+        <div style="font-size:34px;margin-top:16px">Tu acceso, al instante.</div></div>
+      </div></body></html>`);
+    await graphic.screenshot({ path: path.join(STORE_DIR, 'feature-graphic.png') });
+  } finally {
+    await flat.close();
+  }
+  writeFileSync(path.join(STORE_DIR, 'icon-512.png'), PNG.sync.write(storeIcon()));
+}
+
+/**
+ * The app's icon at 512 × 512, on the brand colour to its corners: Play draws its own mask
+ * and takes no transparency. Each pixel is the mean of four of the 1,024 one.
+ */
+function storeIcon(): PNG {
+  const icon = PNG.sync.read(readFileSync(path.join(root, 'assets', 'icon.png')));
+  const brand = THEMES.light.brand.match(/[\da-f]{2}/gi)?.map((hex) => parseInt(hex, 16)) ?? [];
+  const out = new PNG({ width: 512, height: 512 });
+  const scale = icon.width / 512;
+  for (let y = 0; y < 512; y++) {
+    for (let x = 0; x < 512; x++) {
+      const sum = [0, 0, 0];
+      let count = 0;
+      for (let dy = 0; dy < scale; dy++) {
+        for (let dx = 0; dx < scale; dx++) {
+          const at = ((y * scale + dy) * icon.width + (x * scale + dx)) * 4;
+          const alpha = (icon.data[at + 3] ?? 0) / 255;
+          for (let c = 0; c < 3; c++) {
+            sum[c] =
+              (sum[c] ?? 0) + (icon.data[at + c] ?? 0) * alpha + (brand[c] ?? 0) * (1 - alpha);
+          }
+          count++;
+        }
+      }
+      const to = (y * 512 + x) * 4;
+      for (let c = 0; c < 3; c++) out.data[to + c] = Math.round((sum[c] ?? 0) / count);
+      out.data[to + 3] = 255;
+    }
+  }
+  return out;
+}
+
+async function tour(): Promise<void> {
+  console.log('Building the preview…');
+  buildPreview();
+  rmSync(OUT_DIR, { recursive: true, force: true });
+  mkdirSync(OUT_DIR, { recursive: true });
+  const preview = await openPreview();
+  try {
+    const { page } = preview;
+    for (const stop of TOUR) {
+      await stop.reach(preview);
+      // Castellano and Valencià in the light theme, then the same two in the dark one; the next
+      // stop starts again from Castellano in the light theme.
+      await photograph(page, `${stop.name}-es.png`, stop.detail);
+      await press(page, 'Valencià');
+      await photograph(page, `${stop.name}-va.png`, stop.detail);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await photograph(page, `${stop.name}-va-dark.png`, stop.detail);
+      await press(page, 'Castellano');
+      await photograph(page, `${stop.name}-es-dark.png`, stop.detail);
+      await page.emulateMedia({ colorScheme: 'light' });
+      console.log(`  ${stop.name}`);
+    }
+    // The slow upload of the last stop may end now.
+    await setUploadSpeed(page, null);
+    const browser = page.context().browser();
+    if (browser) await storePictures(browser);
+    console.log('  the store listing’s pictures');
+  } finally {
+    await preview.close();
+  }
+  mkdirSync(DOCS_DIR, { recursive: true });
+  for (const file of FOR_DOCS) copyFileSync(path.join(OUT_DIR, file), path.join(DOCS_DIR, file));
+  console.log(
+    `Screens in ${path.relative(root, OUT_DIR)}/, README pictures in docs/screens/, the store's in store/pictures/.`,
+  );
+}
+
+tour().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
