@@ -3,203 +3,48 @@
 // build would take from the project is read from the files themselves: the manifest, the
 // Gradle scripts and the resources. Library manifests come from the native modules that
 // autolinking links, as Gradle does; what their own Maven dependencies add only Gradle shows.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AndroidConfig, XML } from 'expo/config-plugins';
-import { PNG } from 'pngjs';
+import { XML } from 'expo/config-plugins';
 
 import { linkTarget } from '../src/links/deepLinkRules';
 import { setLanguage, t } from '../src/i18n/translator';
 import { THEMES } from '../src/ui/theme';
 import { NEEDED } from './androidPermissions.testkit';
-import { releaseEnv } from './releaseEnv.testkit';
+import {
+  alphaOf,
+  attr,
+  block,
+  children,
+  launcherActivity,
+  prebuildProject,
+  readPng,
+  type PrebuiltProject,
+  type XmlNode,
+} from './prebuiltProject.testkit';
 import { DOMAINS } from './withNoDataExtraction';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.join(__dirname, '..');
 const BRAND = THEMES.light.brand;
-/** What a checkout has that the copy must not: installs, builds and caches. */
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'screens',
-  'coverage',
-  'test-results',
-  '.devserver',
-]);
-const RELEASE_ENV = {
-  EXPO_PUBLIC_PRIMARY_SERVER: 'https://aula.example.org',
-  EXPO_PUBLIC_BACKUP_SERVER: 'https://aula-backup.example.org',
-  EXPO_PUBLIC_ACCOUNT_DELETION_PAGE: 'https://www.vilardec.es/aula/baja',
-  EXPO_PUBLIC_PRIVACY_POLICY_PAGE: 'https://www.vilardec.es/privacidad',
-};
 /** Native modules that ship no keep rules and were read to need none. */
 const NEEDS_NO_KEEP_RULES = new Set(['react-native-safe-area-context']);
 
-/** An element of a manifest as Expo's XML reader gives it. */
-interface XmlNode {
-  $?: Record<string, string | undefined>;
-  [child: string]: unknown;
-}
-
-function children(node: XmlNode | undefined, tag: string): XmlNode[] {
-  const value = node?.[tag];
-  return Array.isArray(value) ? (value as XmlNode[]) : [];
-}
-
-function attr(node: XmlNode, name: string): string | undefined {
-  return node.$?.[name];
-}
-
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: releaseEnv(RELEASE_ENV) });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed: ${result.stderr}${result.stdout}`);
-  }
-  return result.stdout;
-}
-
-interface Library {
-  name: string;
-  androidDir: string;
-}
-
-/** The native modules that Gradle links: Expo's modules and React Native's libraries. */
-function linkedLibraries(cwd: string): Library[] {
-  const expo = JSON.parse(
-    run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], cwd),
-  ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
-  const community = JSON.parse(
-    run(
-      'npx',
-      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-      cwd,
-    ),
-  ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } } }> };
-  return [
-    ...expo.modules.flatMap((m) =>
-      m.projects.map((p) => ({ name: m.packageName, androidDir: p.sourceDir })),
-    ),
-    ...Object.entries(community.dependencies).flatMap(([name, d]) =>
-      d.platforms.android ? [{ name, androidDir: d.platforms.android.sourceDir }] : [],
-    ),
-  ];
-}
-
-/** The activity that the launcher starts. */
-function launcherActivity(): XmlNode {
-  const launchers = children(application, 'activity').filter((activity) =>
-    children(activity, 'intent-filter').some(
-      (filter) =>
-        children(filter, 'action').some(
-          (a) => attr(a, 'android:name') === 'android.intent.action.MAIN',
-        ) &&
-        children(filter, 'category').some(
-          (c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER',
-        ),
-    ),
-  );
-  const [launcher] = launchers;
-  if (launchers.length !== 1 || launcher === undefined) throw new Error('no one launcher activity');
-  return launcher;
-}
-
-async function readManifest(file: string): Promise<XmlNode> {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-  return manifest.manifest as unknown as XmlNode;
-}
-
-/** The text of the block that opens with `header {`, braces matched. */
-function block(text: string, header: RegExp): string {
-  const match = header.exec(text);
-  if (!match) throw new Error(`no block ${header}`);
-  let depth = 0;
-  for (let i = match.index + match[0].length - 1; i < text.length; i++) {
-    if (text[i] === '{') depth++;
-    if (text[i] === '}' && --depth === 0) return text.slice(match.index, i + 1);
-  }
-  throw new Error(`block ${header} is not closed`);
-}
-
-function readPng(file: string): PNG {
-  return PNG.sync.read(readFileSync(file));
-}
-
-/**
- * How much of the image is fully transparent, and whether every opaque pixel is white (edges
- * that a resize blended with the transparent black around them are neither).
- */
-function alphaOf(png: PNG): { transparent: number; onlyWhite: boolean } {
-  let transparent = 0;
-  let opaque = 0;
-  let white = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    const [r, g, b, a] = [png.data[i], png.data[i + 1], png.data[i + 2], png.data[i + 3]];
-    if (a === 0) transparent++;
-    if (a !== 255) continue;
-    opaque++;
-    if (r === 255 && g === 255 && b === 255) white++;
-  }
-  return {
-    transparent: transparent / (png.width * png.height),
-    onlyWhite: opaque > 0 && white === opaque,
-  };
-}
-
-let project: string;
 let android: string;
 let manifest: XmlNode;
 let application: XmlNode;
-let libraries: (Library & { manifest?: XmlNode })[];
-let config: {
-  version: string;
-  scheme?: string | string[];
-  android: { versionCode: number; package: string };
-};
+let libraries: PrebuiltProject['libraries'];
+let config: PrebuiltProject['config'];
 let appGradle: string;
+let built: PrebuiltProject | undefined;
 
 beforeAll(async () => {
-  project = mkdtempSync(path.join(tmpdir(), 'orvalen-prebuild-'));
-  for (const entry of readdirSync(ROOT)) {
-    if (!NOT_COPIED.has(entry)) {
-      cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
-    }
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project);
-  config = JSON.parse(run('npx', ['expo', 'config', '--json'], project)) as typeof config;
-  android = path.join(project, 'android');
-  manifest = await readManifest(path.join(android, 'app/src/main/AndroidManifest.xml'));
-  const [app] = children(manifest, 'application');
-  if (app === undefined) throw new Error('the manifest has no application');
-  application = app;
-  libraries = await Promise.all(
-    linkedLibraries(project).map(async (library) => {
-      const file = path.join(library.androidDir, 'src/main/AndroidManifest.xml');
-      return existsSync(file) ? { ...library, manifest: await readManifest(file) } : library;
-    }),
-  );
-  appGradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  built = await prebuildProject();
+  ({ android, manifest, application, libraries, config, appGradle } = built);
 }, 120_000);
 
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
-});
+afterAll(() => built?.remove());
 
 describe('the manifest', () => {
   it('asks for exactly the permissions that the app uses, with what the libraries add', () => {
@@ -294,7 +139,7 @@ describe('the manifest', () => {
   });
 
   it('takes the app’s own links, orvalen://…, in the launcher activity', () => {
-    const filters = children(launcherActivity(), 'intent-filter').filter((filter) =>
+    const filters = children(launcherActivity(application), 'intent-filter').filter((filter) =>
       children(filter, 'data').some((d) => attr(d, 'android:scheme') === 'orvalen'),
     );
     expect(filters).toHaveLength(1);
@@ -417,7 +262,7 @@ describe('what the phone shows outside the app', () => {
   });
 
   it('offers the shortcut "Acceso" ("Mi acceso" where there is room) on the icon, which opens orvalen://acceso', async () => {
-    const launcher = launcherActivity();
+    const launcher = launcherActivity(application);
     const meta = children(launcher, 'meta-data').filter(
       (m) => attr(m, 'android:name') === 'android.app.shortcuts',
     );
