@@ -1,19 +1,12 @@
-import {
-  fakeAppState,
-  fakeScreen,
-  fakeSecureStore,
-  resetFakePlatform,
-} from '../platform/fakePlatform.testkit';
+import { fakeAppState, fakeScreen, fakeSecureStore } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { QrCode as QRCode } from './QrCode';
 
-import { resetConnection } from '../api/connection';
 import { reply, type FakeServer } from '../api/fakeServer.testkit';
 import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
-import App from '../app/App';
-import { setLanguage } from '../i18n/translator';
+import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
 import { accessServer, SESSION } from './accessServer.testkit';
@@ -27,20 +20,11 @@ const HOURS = 'Horario de acceso: 08:00–22:00 · Hora de Vilardec';
 
 let server: FakeServer;
 
-beforeEach(() => {
-  // Microtasks are not timers: React Native's animations queue some when a button unmounts.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
-  server = accessServer();
-  fakeSecureStore.entries.set(SESSION_KEY, JSON.stringify(SESSION));
-});
+setUpAppTests();
 
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('es');
+beforeEach(() => {
+  server = accessServer();
 });
-afterAll(resetConnection);
 
 /** Lets the answers and platform calls that are due arrive, without moving the clock. */
 async function settle(): Promise<void> {
@@ -54,7 +38,7 @@ async function advance(ms: number): Promise<void> {
 /** Starts the App signed in and presses "Mi acceso" on the main menu, as a member would. */
 async function openAccess(): Promise<ReturnType<typeof userEvent.setup>> {
   const user = userEvent.setup();
-  render(<App />);
+  renderApp({ session: SESSION });
   await settle();
   await user.press(screen.getByRole('button', { name: 'Mi acceso' }));
   return user;

@@ -4,44 +4,33 @@ import {
   fakeColourScheme,
   fakePage,
   fakeSecureStore,
-  resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configureConnection, resetConnection } from '../api/connection';
-import { fakeServer } from '../api/fakeServer.testkit';
+import { fakeServer, type FakeServer } from '../api/fakeServer.testkit';
 import type { Session } from '../api/records';
-import { setLanguage } from '../i18n/translator';
 import { appStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
-import App from './App';
+import { renderApp as drawApp, setUpAppTests } from './renderApp.testkit';
 
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 
+setUpAppTests();
+
+let server: FakeServer;
+
 beforeEach(() => {
-  // Microtasks are not timers: React Native's animations queue some when a button unmounts.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
   // Signed in on the menu or the profile screen the App loads the profile; these tests are about
   // the frame, so that load stays in flight until the App closes and drops it.
-  const server = fakeServer();
+  server = fakeServer();
   server.on('GET', '/me', () => new Promise(() => undefined));
-  configureConnection({ fetch: server.fetch });
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('es');
-});
-
-afterAll(resetConnection);
 
 /** Renders the App and lets its start-up reads settle. */
 async function renderApp() {
-  const view = render(<App />);
+  const view = drawApp({ server });
   await act(async () => {});
   return view;
 }

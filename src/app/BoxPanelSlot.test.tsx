@@ -1,13 +1,7 @@
-import {
-  deferred,
-  fakeNotifications,
-  fakeSecureStore,
-  resetFakePlatform,
-} from '../platform/fakePlatform.testkit';
+import { deferred, fakeNotifications, fakeSecureStore } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { configureConnection, resetConnection } from '../api/connection';
 import {
   fakeServer,
   reply,
@@ -17,14 +11,13 @@ import {
 } from '../api/fakeServer.testkit';
 import { PROFILE } from '../api/fixtures.testkit';
 import type { BoxStatus, Session } from '../api/records';
-import { setLanguage } from '../i18n/translator';
 import { resetRemindersForTests } from '../reminders/boxReminders';
 import { changeSession } from '../session/session';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
 import { initialState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
-import App from './App';
+import { renderApp as drawApp, setUpAppTests } from './renderApp.testkit';
 import { reportBoxStatus } from './boxStatus';
 
 const BASE = 'https://localhost:8443';
@@ -38,6 +31,8 @@ const STATUS: BoxStatus = {
   servidor_ahora: '2026-03-02T10:00:00+01:00',
 };
 
+setUpAppTests();
+
 let server: FakeServer;
 
 const reads = (token = ANA.token): Call[] =>
@@ -48,7 +43,7 @@ const reads = (token = ANA.token): Call[] =>
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function renderApp() {
-  const view = render(<App />);
+  const view = drawApp({ server });
   await settle();
   return view;
 }
@@ -59,22 +54,11 @@ async function signInAs(session: Session | null) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
   server = fakeServer();
   server.on('GET', '/me/box', reply(200, STATUS));
   // The main menu loads the profile; it plays no part here.
   server.on('GET', '/me', reply(200, PROFILE));
-  configureConnection({ fetch: server.fetch });
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('es');
-});
-
-afterAll(resetConnection);
 
 describe('the box panel in the App', () => {
   it('is closed while signed out and while the stored session is read, then reads at once', async () => {

@@ -7,21 +7,18 @@ import {
   fakeLinks,
   fakeNotificationTaps,
   fakeSecureStore,
-  resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 
 import type { Session } from '../api/records';
-import { setLanguage } from '../i18n/translator';
 import { MEMBER } from '../profile/profile.testkit';
 import { registered } from '../session/session';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
 import { appStore } from '../state/appStore';
-import App from '../app/App';
+import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SHORTCUT = 'orvalen://acceso';
@@ -30,23 +27,15 @@ const REMINDER = 'aula-box-5';
 let server: FakeServer;
 let user: ReturnType<typeof userEvent.setup>;
 
+setUpAppTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
   server = fakeServer();
   server.on('GET', '/me', reply(200, MEMBER));
   server.on('POST', '/auth/login', reply(200, { access_token: 'token-2' }));
   server.on('POST', '/auth/logout', reply(204));
-  configureConnection({ fetch: server.fetch });
   user = userEvent.setup();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-afterAll(resetConnection);
 
 /** Lets the server's answers, the store's reads and the redraws arrive. */
 async function settle(): Promise<void> {
@@ -56,8 +45,7 @@ async function settle(): Promise<void> {
 }
 
 async function startApp({ signedIn }: { signedIn: boolean }): Promise<void> {
-  if (signedIn) fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
-  render(<App />);
+  renderApp({ server, session: signedIn ? SESSION : undefined });
   await settle();
 }
 
@@ -116,7 +104,7 @@ describe('a tap on a slot reminder', () => {
     fakeSecureStore.getItem.mockImplementation(async (key) =>
       key === SESSION_KEY ? read.promise : null,
     );
-    render(<App />);
+    renderApp({ server });
     await settle();
     expect(screen.getByLabelText('Recuperando sesión')).toBeOnTheScreen();
 
@@ -465,7 +453,7 @@ describe('a way in while a sign-out is in flight', () => {
 });
 
 it('stops listening for links and taps when the App closes', async () => {
-  const view = render(<App />);
+  const view = renderApp({ server });
   await settle();
   expect([fakeLinks.liveSubscriptions(), fakeNotificationTaps.liveSubscriptions()]).toEqual([1, 1]);
   view.unmount();

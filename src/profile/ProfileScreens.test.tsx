@@ -4,17 +4,14 @@ import {
   fakeBackButton,
   fakeBrowser,
   fakeSecureStore,
-  resetFakePlatform,
 } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { Profile, Session } from '../api/records';
-import App from '../app/App';
-import { setLanguage } from '../i18n/translator';
-import { SESSION_KEY, sessionText } from '../session/storedSession';
+import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
+import { SESSION_KEY } from '../session/storedSession';
 import { appStore, newAppStore } from '../state/appStore';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { MEMBER } from './profile.testkit';
@@ -29,24 +26,14 @@ const SAVED = 'Tus datos se han actualizado correctamente.';
 let server: FakeServer;
 let user: ReturnType<typeof userEvent.setup>;
 
+setUpAppTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
   server = fakeServer();
-  configureConnection({ fetch: server.fetch });
-  fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
   server.on('GET', '/me', reply(200, MEMBER));
   user = userEvent.setup();
   resetFocus();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('es');
-});
-
-afterAll(resetConnection);
 
 /** Lets the server's answers and the store's redraws arrive. */
 async function settle(): Promise<void> {
@@ -57,7 +44,7 @@ async function settle(): Promise<void> {
 
 /** The App, signed in with the stored session, on the main menu with the profile loaded. */
 async function openSignedIn(): Promise<void> {
-  render(<App />);
+  renderApp({ server, session: SESSION });
   await settle();
   await screen.findByText('Acceso autorizado');
 }
@@ -100,7 +87,7 @@ describe('the profile screen', () => {
   it('drops a load answered after the member left the menu', async () => {
     const held = deferred<Reply>();
     server.on('GET', '/me', () => held.promise);
-    render(<App />);
+    renderApp({ server, session: SESSION });
     await settle();
     await press('Ayuda');
 
@@ -111,7 +98,7 @@ describe('the profile screen', () => {
 
   it('offers "Reintentar" while no profile is known, starting one load per press', async () => {
     server.on('GET', '/me', reply(503, { detail: 'Servicio no disponible' }));
-    render(<App />);
+    renderApp({ server, session: SESSION });
     await settle();
     await press('Mis datos');
     await settle();
@@ -135,7 +122,7 @@ describe('the profile screen', () => {
 
   it('signs out on a 401 to the load and shows its message above the sign-in card', async () => {
     server.on('GET', '/me', reply(401, { detail: 'Sesión caducada' }));
-    render(<App />);
+    renderApp({ server, session: SESSION });
     await settle();
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
     expect(screen.getByRole('alert')).toHaveTextContent('Sesión caducada');
@@ -340,7 +327,7 @@ describe('a record with slips in what is only shown', () => {
 
   it('shows the menu’s status, the record’s rows and the editor’s identity as absent values', async () => {
     server.on('GET', '/me', reply(200, SLIPPED));
-    render(<App />);
+    renderApp({ server, session: SESSION });
     await settle();
     expect(screen.getByText('Acceso pendiente de validación')).toBeOnTheScreen();
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -473,7 +460,7 @@ describe('a record with slips in what is only shown', () => {
 describe('the App drawn anew over its store, as when a launcher shortcut clears the task', () => {
   it('keeps the member signed in, on the editor, with what was typed and not saved', async () => {
     const store = newAppStore();
-    const first = render(<App store={store} />);
+    const first = renderApp({ server, session: SESSION, store });
     await settle();
     await screen.findByText('Acceso autorizado');
     await openEditor();
@@ -481,7 +468,7 @@ describe('the App drawn anew over its store, as when a launcher shortcut clears 
     first.unmount();
     const storeReads = fakeSecureStore.getItem.mock.calls.length;
 
-    render(<App store={store} />);
+    renderApp({ store });
     await settle();
     expect(screen.getByLabelText('Teléfono')).toHaveDisplayValue('699000111');
     expect(store.get()).toMatchObject({ screen: 'edit', editDirty: true, session: SESSION });

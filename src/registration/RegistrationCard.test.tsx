@@ -1,9 +1,8 @@
-import { fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { fakeSecureStore } from '../platform/fakePlatform.testkit';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer } from '../api/fakeServer.testkit';
-import App from '../app/App';
+import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
 import { appStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
 
@@ -15,27 +14,20 @@ const PASSWORD = 'una-clave-de-16';
 let server: FakeServer;
 let user: ReturnType<typeof userEvent.setup>;
 
+setUpAppTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
   jest.mocked(scrollToTop).mockClear();
   server = fakeServer();
   server.on('POST', '/auth/registro', reply(201, { access_token: 'new-token', mensaje: MESSAGE }));
   server.on('POST', '/auth/logout', reply(204));
-  configureConnection({ fetch: server.fetch });
   user = userEvent.setup();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-afterAll(resetConnection);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openForm() {
-  render(<App />);
+  renderApp({ server });
   await act(async () => {});
   await user.press(button('Crear cuenta / Solicitar alta'));
 }
