@@ -18,7 +18,7 @@ import { appStore } from '../state/appStore';
 import { initialState } from '../state/sharedState';
 import { createStore } from '../state/valueStore';
 import { renderApp as drawApp, setUpAppTests } from './renderApp.testkit';
-import { reportBoxStatus } from './boxStatus';
+import { reportBoxStatus } from './boxPanelReports';
 
 const BASE = 'https://localhost:8443';
 const ANA: Session = { base: BASE, token: 'token-ana' };

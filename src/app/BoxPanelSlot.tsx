@@ -9,7 +9,7 @@ import { ActivityIndicator } from 'react-native';
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
-import { isSessionOf, reportBoxStatus } from './boxStatus';
+import { isSessionOf, reportBoxStatus } from './boxPanelReports';
 import { BoxPanel } from './screens';
 
 export function BoxPanelSlot() {

@@ -1,4 +1,5 @@
-// The box panel's status reports, as the App keeps them.
+// What the box panel reports to the App: each status it reads, while its session is still the
+// App's.
 import type { BoxStatus } from '../api/records';
 import type { AppStore } from '../state/appStore';
 
