@@ -1,15 +1,13 @@
-import { fakeScreen, fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
+import { fakeScreen, fakeSecureStore } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, BOX_STATUS, SESSION } from '../access/accessServer.testkit';
 import { PROFILE } from '../api/fixtures.testkit';
-import { resetConnection } from '../api/connection';
 import { reply, type FakeServer } from '../api/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
-import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
-import App from './App';
+import { renderApp, setUpAppTests } from './renderApp.testkit';
 
 // The access card, made to throw at its next draw once a test breaks it. The real card is called
 // as the mock's own body, so the mock redraws whenever the card would.
@@ -50,22 +48,14 @@ const CODE_LABEL = 'Código QR de acceso temporal';
 
 let server: FakeServer;
 
+setUpAppTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
   mockIsBroken = false;
   mockBroken = new Set();
   server = accessServer();
   server.on('POST', '/auth/logout', reply(204));
-  fakeSecureStore.entries.set(SESSION_KEY, JSON.stringify(SESSION));
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('es');
-});
-afterAll(resetConnection);
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
@@ -77,7 +67,7 @@ describe('a card that throws while it draws', () => {
     // React's own report of an error that a boundary caught, which the test renderer prints.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const others = (['warn', 'log', 'info'] as const).map((name) => jest.spyOn(console, name));
-    render(<App />);
+    renderApp({ session: SESSION });
     await settle();
     await user.press(screen.getByRole('button', { name: 'Mi acceso' }));
     await settle();
@@ -112,7 +102,7 @@ describe('a card that throws while it draws', () => {
     fakeSecureStore.entries.set('orvalen.language', 'va');
     mockIsBroken = true;
     const user = userEvent.setup();
-    render(<App />);
+    renderApp({ session: SESSION });
     await settle();
     await user.press(screen.getByRole('button', { name: 'El meu accés' }));
     await settle();
@@ -132,7 +122,7 @@ describe('the recovery card', () => {
   const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 
   it('asks the server for no door code while it covers the access screen', async () => {
-    render(<App />);
+    renderApp({ session: SESSION });
     await settle();
     await press('Mi acceso');
     await settle();
@@ -150,7 +140,7 @@ describe('the recovery card', () => {
 
   it('leads from a registration form that failed back to the sign-in card', async () => {
     fakeSecureStore.entries.clear();
-    render(<App />);
+    renderApp();
     await settle();
     mockBroken.add('registration');
     await press('Crear cuenta / Solicitar alta');
@@ -165,7 +155,7 @@ describe('the recovery card', () => {
   });
 
   it('offers a sign-out that works when the main menu itself fails', async () => {
-    render(<App />);
+    renderApp({ session: SESSION });
     await settle();
     mockBroken.add('menu');
     act(() => appStore().set({ profile: { ...PROFILE } }));

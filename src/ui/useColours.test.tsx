@@ -1,15 +1,10 @@
-import {
-  fakeColourScheme,
-  fakeStatusBar,
-  resetFakePlatform,
-} from '../platform/fakePlatform.testkit';
+import { fakeColourScheme, fakeStatusBar } from '../platform/fakePlatform.testkit';
 
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Session } from '../api/records';
-import App from '../app/App';
-import { setLanguage } from '../i18n/translator';
+import { renderApp as drawApp, setUpAppTests } from '../app/renderApp.testkit';
 import { appStore } from '../state/appStore';
 import { Card } from './Card';
 import { ErrorLine, Paragraph } from './text';
@@ -18,13 +13,7 @@ import { THEMES } from './theme';
 const session: Session = { base: 'https://aula.example.org', token: 'token-1' };
 const { light, dark } = THEMES;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetFakePlatform();
-  setLanguage('es');
-});
-
-afterEach(() => jest.useRealTimers());
+setUpAppTests();
 
 /** What these tests read of an element drawn on the test screen. */
 interface Drawn {
@@ -58,7 +47,7 @@ function textsOnScreen(): { text: string; colour: unknown; ground: string | unde
 }
 
 async function renderApp() {
-  const view = render(<App />);
+  const view = drawApp();
   await act(async () => {});
   return view;
 }
