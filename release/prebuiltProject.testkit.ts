@@ -33,7 +33,7 @@ const NOT_COPIED = new Set([
   'test-results',
   '.devserver',
 ]);
-export const RELEASE_ENV = {
+const RELEASE_ENV = {
   EXPO_PUBLIC_PRIMARY_SERVER: 'https://aula.example.org',
   EXPO_PUBLIC_BACKUP_SERVER: 'https://aula-backup.example.org',
   EXPO_PUBLIC_ACCOUNT_DELETION_PAGE: 'https://www.vilardec.es/aula/baja',

@@ -1,5 +1,5 @@
 // "Mi acceso": the door code, refreshed by its own loop while the screen is shown.
-import type { ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
 import { AccessCard } from './cards';
 import { startQrCycle } from './qrCycle';
 
@@ -11,7 +11,7 @@ declare module '../state/sharedState' {
 
 export const accessScreen: ScreenDescriptor = {
   title: 'Mi acceso',
-  back: { to: 'menu', title: 'Volver al menú' },
+  back: BACK_TO_MENU,
   card: AccessCard,
   menu: { title: 'Mi acceso', note: 'Consulta tu permiso y muestra el QR en la puerta.' },
   start: startQrCycle,

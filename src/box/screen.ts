@@ -1,6 +1,6 @@
 // "Mi box": the box panel draws the screen itself, from the frame's panel slot, so that its
 // polling and reminders go on while other screens are shown.
-import type { ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
 import { BoxSession } from './cards';
 
 export { BoxSession as BoxPanel } from './cards';
@@ -13,7 +13,7 @@ declare module '../state/sharedState' {
 
 export const boxScreen: ScreenDescriptor = {
   title: 'Mi box',
-  back: { to: 'menu', title: 'Volver al menú' },
+  back: BACK_TO_MENU,
   card: null,
   menu: { title: 'Mi box', note: 'Consulta tu box y renueva tu tramo.' },
   preload: BoxSession.preload,

@@ -1,5 +1,5 @@
 // "Ayuda". The access requirements it shows are fetched ahead by their own loop.
-import type { ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
 import { HelpCard } from './HelpCard';
 import { startRequirementsPrefetch } from './requirements';
 
@@ -11,7 +11,7 @@ declare module '../state/sharedState' {
 
 export const helpScreen: ScreenDescriptor = {
   title: 'Ayuda',
-  back: { to: 'menu', title: 'Volver al menú' },
+  back: BACK_TO_MENU,
   card: HelpCard,
   menu: { title: 'Ayuda', note: 'Cómo acceder y resolver dudas.' },
   start: startRequirementsPrefetch,

@@ -1,6 +1,6 @@
 // "Mis datos" and its editor. The record is loaded by its own loop, for the menu's status line as
 // much as for these screens.
-import type { ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
 import { EditorCard, ProfileCard } from './cards';
 import { startProfileLoading } from './profileLoadRule';
 
@@ -13,7 +13,7 @@ declare module '../state/sharedState' {
 
 export const profileScreen: ScreenDescriptor = {
   title: 'Tu ficha personal',
-  back: { to: 'menu', title: 'Volver al menú' },
+  back: BACK_TO_MENU,
   card: ProfileCard,
   menu: { title: 'Mis datos', note: 'Consulta tu ficha y actualiza contacto y dirección.' },
   start: startProfileLoading,

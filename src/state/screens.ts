@@ -44,5 +44,8 @@ export interface ScreenDescriptor {
   preload?: () => void;
 }
 
+/** The way back of most screens: to the main menu. */
+export const BACK_TO_MENU: ScreenDescriptor['back'] = { to: 'menu', title: 'Volver al menú' };
+
 /** The main menu's destinations, in the order of the screens' list. */
 export const MenuDestinations = createContext<readonly Destination[]>([]);

@@ -34,9 +34,7 @@ describe('the layers, as lint keeps them', () => {
       "import { signOut } from '../session/session';\n",
     ],
   ])('refuses %s', async (_case, file, source) => {
-    expect(
-      await brokenRules(file, `${source}export const used = [typeof ${importedName(source)}];\n`),
-    ).toContain('import/no-restricted-paths');
+    expect(await brokenRules(file, source)).toContain('import/no-restricted-paths');
   });
 
   it.each([
@@ -66,7 +64,3 @@ describe('the layers, as lint keeps them', () => {
     ).toEqual([]);
   });
 });
-
-function importedName(source: string): string {
-  return /import \{ (\w+) \}/.exec(source)?.[1] ?? 'undefined';
-}
