@@ -5,7 +5,7 @@ import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { startDeepLinks } from '../links/deepLinks';
 import { restoreSession } from '../session/session';
-import { isOpen, onAppClose, type AppStore } from '../state/appStore';
+import { onAppClose, openingOf, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { readStoredLanguage } from '../state/language';
 import { onBackPress } from './backPress';
@@ -13,7 +13,9 @@ import { SCREENS, screensInOrder } from './screens';
 
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {
-  const isStillOpen = () => isOpen(store);
+  // This opening of the App, not the store: an App drawn anew over it is another one.
+  const opening = openingOf(store);
+  const isStillOpen = () => opening !== null && openingOf(store) === opening;
   // A store taken up again by an App drawn anew: its frame starts whole.
   store.set({ recovering: false });
 

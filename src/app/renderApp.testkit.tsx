@@ -7,8 +7,9 @@ import type { Session } from '../api/records';
 import { setLanguage } from '../i18n/translator';
 import { fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
-import type { AppStore } from '../state/appStore';
+import { forgetKeptAppStore, type AppStore } from '../state/appStore';
 import App from './App';
+import Root from './Root';
 
 /**
  * The set-up that every test file of the whole App shares, declared where it is called (call it
@@ -22,6 +23,7 @@ export function setUpAppTests(): void {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     resetFakePlatform();
     setLanguage('es');
+    forgetKeptAppStore();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -41,7 +43,21 @@ export interface AppOptions {
 
 /** Draws the App over `server`, with `session` stored; nothing has arrived yet when it returns. */
 export function renderApp({ server, session, store }: AppOptions = {}) {
+  prepare({ server, session });
+  return render(<App store={store} />);
+}
+
+/**
+ * Draws the root that the platform shows, over the process's one store, as the entry registers
+ * it: a second call, after the first is unmounted, is the window made anew. The first call of a
+ * test starts from a fresh store, as a new process does.
+ */
+export function renderRoot({ server, session }: Omit<AppOptions, 'store'> = {}) {
+  prepare({ server, session });
+  return render(<Root />);
+}
+
+function prepare({ server, session }: Omit<AppOptions, 'store'>): void {
   if (server) configureConnection({ fetch: server.fetch });
   if (session) fakeSecureStore.entries.set(SESSION_KEY, sessionText(session));
-  return render(<App store={store} />);
 }

@@ -7,6 +7,13 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/**
+ * Shows the dialog. Android may close it without any button being pressed (its activity is
+ * destroyed, as a launcher shortcut's cleared task does, or another dialog takes its place) and
+ * then reports only that it was dismissed: that counts as the cancel button, so whoever asked is
+ * always answered.
+ */
 export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
-  Alert.alert(title, message, [...buttons]);
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  Alert.alert(title, message, [...buttons], { onDismiss: () => cancel?.onPress?.() });
 }

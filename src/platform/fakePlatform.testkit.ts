@@ -312,6 +312,16 @@ export const fakeAlert = {
     if (!button) throw new Error(`No dialog button "${text}"`);
     button.onPress?.();
   },
+  /**
+   * Android closes the dialog shown last without any button (its activity destroyed, another
+   * dialog in its place): the adapter answers that as the cancel button.
+   */
+  dismiss(): void {
+    fakeAlert
+      .last()
+      ?.buttons.find((b) => b.style === 'cancel')
+      ?.onPress?.();
+  },
 };
 
 /**

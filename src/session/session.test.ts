@@ -326,7 +326,6 @@ describe('changeSession', () => {
       emailInput: 'e',
       passwordInput: 'p',
       codeInput: 'c',
-      saving: true,
       refreshing: true,
       lastRefreshAt: 42,
       now: 7,
@@ -336,6 +335,8 @@ describe('changeSession', () => {
       generation: 3,
       screen: 'edit',
       editDirty: true,
+      // A save of the session that ends: its answer is dropped, and the next one may navigate.
+      saving: true,
       noticeText: 'notice',
       registering: true,
       qr: { value: 'qr', deadline: 1 },
@@ -351,6 +352,7 @@ describe('changeSession', () => {
       session: SESSION,
       screen: 'menu',
       editDirty: false,
+      saving: false,
       noticeText: '',
       registering: false,
       qr: null,
@@ -430,5 +432,34 @@ describe('sign-in card actions', () => {
     startRegistration(store);
     expect(store.get()).toMatchObject({ registering, errorText: message });
     expect(jest.mocked(scrollToTop).mock.calls.length > 0).toBe(registering);
+  });
+});
+
+describe('the frame after a change of session', () => {
+  it.each<[string, (store: AppStore) => Promise<void>]>([
+    [
+      'a sign-in',
+      async (store) => {
+        server.on('POST', '/auth/login', reply(200, { access_token: 'new-token' }));
+        store.set({ session: null, emailInput: 'ana@example.org', passwordInput: 'una-clave-12' });
+        await signIn(store);
+      },
+    ],
+    [
+      'a sign-out',
+      async (store) => {
+        server.on('POST', '/auth/logout', reply(204));
+        await signOut(store);
+      },
+    ],
+    ['a sign-out forced by a 401', (store) => clearSession(store)],
+  ])('starts from its top after %s, as after a navigation', async (_, change) => {
+    const store = signedInStore({ screen: 'help' });
+    // The screen in the state each time the frame moves: the new card's already.
+    const screens: string[] = [];
+    jest.mocked(scrollToTop).mockImplementation(() => void screens.push(store.get().screen));
+    await change(store);
+    expect(screens).toEqual(['menu']);
+    jest.mocked(scrollToTop).mockReset();
   });
 });

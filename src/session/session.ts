@@ -22,7 +22,11 @@ const SIGN_OUT_FAILED =
   'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
 const NO_ADDRESS = 'Introduce primero la dirección del servidor.';
 
-/** The one way into and out of the signed-in state; resets what belonged to the last session. */
+/**
+ * The one way into and out of the signed-in state; resets what belonged to the last session. A
+ * save still on its way belongs to that session too: its answer is dropped when it comes, so
+ * the next member's navigation does not wait for it. The frame starts again from its top.
+ */
 export function changeSession(store: AppStore, session: Session | null): void {
   store.set((state) => ({
     generation: state.generation + 1,
@@ -30,12 +34,15 @@ export function changeSession(store: AppStore, session: Session | null): void {
     screen: 'menu',
     editDirty: false,
     editDraft: null,
+    saving: false,
     noticeText: '',
     registering: false,
     qr: null,
+    refreshFailed: false,
     profile: null,
     boxStatus: null,
   }));
+  scrollToTop();
 }
 
 /** Forgets the session here, then deletes the stored entry; a failed delete goes to the caller. */
@@ -58,10 +65,11 @@ async function readStoredSession(): Promise<Session | null | 'invalid'> {
  * overwrites it. Nothing is applied once the App has closed.
  */
 export async function restoreSession(store: AppStore, isOpen: () => boolean): Promise<void> {
-  // An App drawn anew over the store it had: what it holds is newer than the stored entry.
+  // An App drawn anew over the store it had: what it holds is newer than the stored entry. So is
+  // what another restore applied meanwhile (an App drawn anew while this read was on its way).
   if (!store.get().restoring) return;
   const stored = await readStoredSession();
-  if (!isOpen()) return;
+  if (!isOpen() || !store.get().restoring) return;
   if (stored === 'invalid') {
     store.set({ errorText: t(RESTORE_FAILED) });
   } else if (stored !== null) {
@@ -140,9 +148,9 @@ export async function registered(store: AppStore, base: string, result: AuthResu
   const session = { base, token: result.access_token };
   await storeSession(session, NOT_STORED_AFTER_REGISTRATION);
   store.set({ base });
+  // changeSession brings the frame back to its top.
   changeSession(store, session);
   store.set({ noticeText: result.mensaje ?? '' });
-  scrollToTop();
 }
 
 /** Flips between signing in and activating; the password never carries over. */

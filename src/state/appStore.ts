@@ -3,7 +3,8 @@
 //
 // Operations take the store as their first argument and read `store.get()` afresh after every
 // wait. Work that may outlive the App is handed the question "still open?" by the start-up
-// (app/lifecycle.ts), which asks `isOpen(store)`.
+// (app/lifecycle.ts), which compares the App's opening (`openingOf(store)`): an App drawn anew
+// over the same store is not the one that asked.
 import { createContext, useContext } from 'react';
 
 import { setLanguage } from '../i18n/translator';
@@ -18,6 +19,12 @@ interface OpenApp {
   store: AppStore;
   cleanups: (() => void)[];
 }
+
+/**
+ * One opening of an App, as work that may outlive it remembers it: the kept store outlives the
+ * App that the platform tore down, and an App drawn anew over it is another opening.
+ */
+export type AppOpening = Readonly<Pick<OpenApp, 'store'>>;
 
 let open: OpenApp | null = null;
 
@@ -45,6 +52,11 @@ export function keptAppStore(): AppStore {
   return kept;
 }
 
+/** For tests: the next root drawn starts from a fresh store, as in a new process. */
+export function forgetKeptAppStore(): void {
+  kept = null;
+}
+
 /** Makes `store` the open App's store; an App still open is closed first. */
 export function openApp(store: AppStore = newAppStore()): AppStore {
   if (open) closeApp(open.store);
@@ -67,6 +79,11 @@ export function closeApp(store: AppStore): void {
 
 export function isOpen(store: AppStore): boolean {
   return open?.store === store;
+}
+
+/** The opening of the App of `store` that is open now, or null when none is. */
+export function openingOf(store: AppStore): AppOpening | null {
+  return open?.store === store ? open : null;
 }
 
 /** Registers what to cancel or remove when the App of `store` closes. */

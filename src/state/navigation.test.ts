@@ -114,6 +114,29 @@ describe('the discard dialog', () => {
     expect(fakeAlert.showAlert).toHaveBeenCalledTimes(1);
   });
 
+  it('counts a dialog closed without an answer as "Seguir editando": the next attempt asks again', () => {
+    const before = store.get();
+    fakeAlert.dismiss();
+    expect(store.get()).toBe(before);
+    go(store, 'menu');
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(2);
+    fakeAlert.press('Descartar');
+    expect(store.get()).toMatchObject({ screen: 'menu', editDirty: false });
+  });
+
+  it('is asked again once the session it was asked in has ended, and its answer is dropped', () => {
+    const first = fakeAlert.last();
+    // Another member, on the editor with changes of their own.
+    signedInOn('edit', { session: { ...session, token: 'token-2' }, editDirty: true });
+    go(store, 'menu');
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(2);
+
+    first?.buttons.find((button) => button.text === 'Descartar')?.onPress?.();
+    expect(store.get()).toMatchObject({ screen: 'edit', editDirty: true });
+    fakeAlert.press('Descartar');
+    expect(store.get()).toMatchObject({ screen: 'menu', editDirty: false });
+  });
+
   it('does nothing on "Descartar" when a save has started meanwhile', () => {
     store.set({ saving: true });
     const before = store.get();

@@ -1,15 +1,29 @@
 // Moving between screens, and the guard for unsaved changes.
+import type { Session } from '../api/records';
 import { t } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
-import type { AppStore } from './appStore';
+import { openingOf, type AppOpening, type AppStore } from './appStore';
 import { scrollToTop } from './scroll';
 import type { ScreenId } from './sharedState';
 
 /**
  * The question about unsaved changes that is open for an App, and where a discard leads: the
- * latest screen asked for while it was open. One question at a time, however many ask.
+ * latest screen asked for while it was open. One question at a time, however many ask. It
+ * belongs to the opening of the App and the session it was asked in: once either has gone (the
+ * platform made the app's window anew, another member signed in) its answer changes nothing,
+ * and the next attempt to leave asks again.
  */
-const openQuestions = new WeakMap<AppStore, { target: ScreenId }>();
+interface Question {
+  target: ScreenId;
+  readonly opening: AppOpening | null;
+  readonly session: Session | null;
+}
+
+const openQuestions = new WeakMap<AppStore, Question>();
+
+function isAskedHere(store: AppStore, question: Question): boolean {
+  return openingOf(store) === question.opening && store.get().session === question.session;
+}
 
 /** Shows `target`, unless a save is in flight; leaving the editor with changes asks first. */
 export function go(store: AppStore, target: ScreenId, force = false): void {
@@ -17,19 +31,24 @@ export function go(store: AppStore, target: ScreenId, force = false): void {
   if (state.saving) return;
   if (!force && state.screen === 'edit' && state.editDirty) {
     const open = openQuestions.get(store);
-    if (open) {
+    if (open && isAskedHere(store, open)) {
       open.target = target;
       return;
     }
-    const question = { target };
+    const question: Question = { target, opening: openingOf(store), session: state.session };
     openQuestions.set(store, question);
-    // The dialog may be answered after a save has started; go checks saving again then.
+    /** Answered, either way: this question is no longer open. */
+    const close = (): boolean => {
+      if (openQuestions.get(store) === question) openQuestions.delete(store);
+      return isAskedHere(store, question);
+    };
+    // The dialog may be answered after a save has started; go checks saving again then. Closed
+    // without an answer, it counts as "Seguir editando".
     confirmDiscard(
       () => {
-        openQuestions.delete(store);
-        go(store, question.target, true);
+        if (close()) go(store, question.target, true);
       },
-      () => openQuestions.delete(store),
+      () => void close(),
     );
     return;
   }
@@ -39,8 +58,11 @@ export function go(store: AppStore, target: ScreenId, force = false): void {
     qr: null,
     errorText: '',
     noticeText: '',
+    refreshFailed: false,
     editDirty: false,
-    editDraft: null,
+    // Leaving the editor drops what it held: unchanged, or discarded. A draft kept while the
+    // editor was not shown (the recovery card took its place) waits for the editor.
+    editDraft: s.screen === 'edit' ? null : s.editDraft,
   }));
   scrollToTop();
 }

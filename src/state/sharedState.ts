@@ -68,14 +68,20 @@ export interface SharedState {
   /** The editor holds unsaved changes. */
   editDirty: boolean;
   /**
-   * Those changes, so that an editor drawn anew (the platform made the app's window again)
-   * starts from them; null whenever `editDirty` is false.
+   * Those changes, so that an editor drawn anew (the platform made the app's window again, or
+   * the member left the recovery card and opens the editor again) starts from them. Dropped when
+   * the editor is left without them, saved or discarded, and with the session.
    */
   editDraft: EditDraft | null;
   /** A profile save is in flight; navigation waits for it. */
   saving: boolean;
   /** A QR refresh is in flight. */
   refreshing: boolean;
+  /**
+   * The last QR refresh failed, and the error banner says why: until the next one starts the
+   * access card shows that no code is coming, not what an earlier read said.
+   */
+  refreshFailed: boolean;
   /** Monotonic time the last QR refresh started; -Infinity lets the next one start at once. */
   lastRefreshAt: number;
   /**
@@ -119,6 +125,7 @@ export function initialState({ now, active }: StartingPoint): SharedState {
     editDraft: null,
     saving: false,
     refreshing: false,
+    refreshFailed: false,
     lastRefreshAt: -Infinity,
     recovering: false,
   };
