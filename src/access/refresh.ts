@@ -2,14 +2,12 @@
 // applied only while the refresh is still valid: same generation, in the foreground, on the
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
 import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
-import { readBoxStatus } from '../api/boxRead';
-import { requestQr } from '../api/endpoints';
+import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
 import type { Session } from '../api/records';
 import { t } from '../i18n/translator';
 import { monotonicNow } from '../platform/clock';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
-import { readProfile } from '../state/profileRead';
 import { isRoomFull, roomFullText } from '../state/roomRules';
 import { mayAskForCode } from './accessRules';
 import { qrDeadline } from './codeLifetime';
@@ -28,20 +26,26 @@ export function refresh(store: AppStore): void {
     const current = store.get();
     return current.generation === generation && current.active && current.screen === 'access';
   };
-  store.set({ refreshing: true, lastRefreshAt: monotonicNow(), qr: null, errorText: '' });
+  store.set({
+    refreshing: true,
+    lastRefreshAt: monotonicNow(),
+    qr: null,
+    errorText: '',
+    refreshFailed: false,
+  });
   void fetchCode(store, session, isValid).finally(() => store.set({ refreshing: false }));
 }
 
 async function fetchCode(store: AppStore, session: Session, isValid: () => boolean) {
   const { base, token } = session;
   try {
-    const profile = await readProfile(store, session);
+    const profile = await getProfile(base, token);
     if (!isValid()) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });
     // The card says why from the profile; a banner would only repeat it.
     if (!mayAskForCode(profile)) return;
 
-    const boxStatus = await readBoxStatus(base, token);
+    const boxStatus = await getBoxStatus(base, token);
     if (!isValid()) return;
     store.set({ boxStatus });
     if (isRoomFull(boxStatus)) {
@@ -63,6 +67,6 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     // The session goes first and the message after it, so the message shows on the sign-in
     // card. The stored entry's deletion is not waited for: its failure changes nothing here.
     if (isUnauthorized(error)) void clearSession(store).catch(() => undefined);
-    store.set({ errorText: messageOf(error, t(NO_SERVER)) });
+    store.set({ errorText: messageOf(error, t(NO_SERVER)), refreshFailed: true });
   }
 }

@@ -34,29 +34,73 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Told how much of the body has gone, for a call whose body takes a while to send. */
   onUploadProgress?: UploadProgress;
+  /**
+   * A read that may share the answer of the same read (path and token) on its way to the same
+   * server under the same choice, rather than send another: two screens asking at once.
+   */
+  shared?: boolean;
+  /**
+   * The path of a read that this call changes: a read of it already on its way is shared with
+   * nobody from now on, since it may answer with what this call replaces.
+   */
+  makesStale?: string;
+}
+
+interface Choice {
+  origin: string;
+  expiry: number;
 }
 
 let fetchFn: Fetch = httpFetch;
 let servers: Servers = [PRIMARY_SERVER, BACKUP_SERVER];
-let chosen: { origin: string; expiry: number } | null = null;
+let chosen: Choice | null = null;
 let probeRun: Promise<string> | null = null;
 // Grows at every reconfiguration, so that a probe run started before it records nothing.
 let epoch = 0;
+// Grows whenever the server that a call made now would go to may change.
+let route = 0;
 
-/** Every call after this one probes again. A probe run in flight goes on and may still choose. */
-function forgetChoice(): void {
-  chosen = null;
+/** A read on its way, by its path and token, with the choice that sent it. */
+interface SharedRead {
+  under: Choice;
+  answer: Promise<unknown>;
+}
+const sharedReads = new Map<string, SharedRead>();
+
+function readKey(path: string, token: string | null | undefined): string {
+  return `${path} ${token ?? ''}`;
+}
+
+function setChoice(next: Choice | null): void {
+  chosen = next;
+  route += 1;
+}
+
+/**
+ * A call sent under `choice` ended without an answer: every call after it probes again. A call
+ * sent under an older choice leaves a newer one alone, since it says nothing about that server.
+ * A probe run in flight goes on and may still choose.
+ */
+function forgetChoice(choice: Choice | null): void {
+  if (choice !== null && chosen === choice) setChoice(null);
 }
 
 function startOver(): void {
-  chosen = null;
+  setChoice(null);
   probeRun = null;
+  sharedReads.clear();
   epoch += 1;
 }
 
-/** Grows whenever the connection is pointed elsewhere: what was in flight before is not shared. */
-export function connectionEpoch(): number {
-  return epoch;
+/**
+ * Names where a call made now goes: calls made under the same route reach the same server
+ * (the one chosen, or the outcome of the one probe run they all wait for). It changes with every
+ * new choice, every choice forgotten or run out, and when the connection is pointed elsewhere,
+ * so a read in flight is shared only with calls that would go where it went.
+ */
+export function callRoute(): number {
+  currentChoice();
+  return route;
 }
 
 /** Points the connection at other servers or another HTTP client, and forgets the choice. */
@@ -80,16 +124,17 @@ async function runProbes(): Promise<string> {
   const mine = epoch;
   for (const origin of servers) {
     if (await probe(fetchFn, origin)) {
-      if (epoch === mine) chosen = { origin, expiry: wallNow() + CHOICE_VALID_MS };
+      if (epoch === mine) setChoice({ origin, expiry: wallNow() + CHOICE_VALID_MS });
       return origin;
     }
   }
   throw new ApiError(t(NO_SERVER));
 }
 
-/** The chosen server while its choice lasts, else null. */
+/** The chosen server while its choice lasts, else null; a choice that has run out is forgotten. */
 function currentChoice(): string | null {
-  return chosen && wallNow() < chosen.expiry ? chosen.origin : null;
+  if (chosen && wallNow() >= chosen.expiry) setChoice(null);
+  return chosen?.origin ?? null;
 }
 
 /** The chosen server while its choice lasts; otherwise the outcome of the one probe run. */
@@ -173,6 +218,7 @@ async function exchange(
   url: string,
   init: Omit<HttpInit, 'signal' | 'redirect'>,
   timeoutMs: number,
+  sentUnder: Choice | null,
 ): Promise<unknown> {
   const limit = startTimeLimit(timeoutMs);
   try {
@@ -186,7 +232,7 @@ async function exchange(
     return decodeSuccess(await readBody(response, limit));
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    forgetChoice();
+    forgetChoice(sentUnder);
     if (error === EXPIRED || limit.hasExpired()) throw new ApiError(t(NO_ANSWER_IN_TIME));
     // Not the client's own words ("Network request failed", "Failed to fetch", a Java
     // exception), which are English and differ from one client to the next.
@@ -205,16 +251,30 @@ export async function request(
   path: string,
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS, onUploadProgress } = options;
+  const { method = 'GET', body, token, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const { onUploadProgress, shared = false, makesStale } = options;
   const text = jsonText(body);
+  if (makesStale !== undefined) sharedReads.delete(readKey(makesStale, token));
   // With a server chosen the call leaves at once, in the caller's turn, ahead of whatever else
   // (such as drawing a new screen) is already queued on the one thread.
   const base = currentChoice() ?? (await selectServer());
+  // The choice that sends this call there, if it is still the one recorded.
+  const sentUnder = chosen?.origin === base ? chosen : null;
   const init = {
     method,
     headers: headersFor(token),
     ...(text === undefined ? {} : { body: text }),
     ...(onUploadProgress && { onUploadProgress }),
   };
-  return exchange(`${base}/api/v1${path}`, init, timeoutMs);
+  const send = () => exchange(`${base}/api/v1${path}`, init, timeoutMs, sentUnder);
+  if (!shared || sentUnder === null) return send();
+
+  const key = readKey(path, token);
+  const current = sharedReads.get(key);
+  if (current?.under === sentUnder) return current.answer;
+  const answer: Promise<unknown> = send().finally(() => {
+    if (sharedReads.get(key)?.answer === answer) sharedReads.delete(key);
+  });
+  sharedReads.set(key, { under: sentUnder, answer });
+  return answer;
 }

@@ -82,8 +82,12 @@ export async function logout(origin: string, token: string): Promise<void> {
   await request(origin, '/auth/logout', { method: 'POST', token });
 }
 
+/**
+ * Two screens that ask for the record at once (the main menu's load and the access screen's
+ * refresh, say) share one request, while it goes to the same server.
+ */
 export async function getProfile(origin: string, token: string): Promise<Profile> {
-  return decodeProfile(await request(origin, '/me', { token }));
+  return decodeProfile(await request(origin, '/me', { token, shared: true }));
 }
 
 export async function updateProfile(
@@ -94,6 +98,8 @@ export async function updateProfile(
   const answer = await request(origin, '/me', {
     method: 'PATCH',
     token,
+    // A read sent before the save may answer with the record as it was.
+    makesStale: '/me',
     body: contactRecord<unknown>((key) => {
       const value = body[key];
       return typeof value === 'string' ? value : value.asReceived;
@@ -102,8 +108,16 @@ export async function updateProfile(
   return decodeProfile(answer);
 }
 
+/**
+ * The box panel's poll and the access screen's refresh (both at once at launch by the door link)
+ * share one request, while it goes to the same server. Otherwise the browser holds the second
+ * identical GET until the first is answered, and the door's code comes a round trip late; on the
+ * phone it is a request wasted. The status changes only with what the member does at the door
+ * or a renewal, whose own answer carries the new one, so a read already on its way is as fresh
+ * as a new one.
+ */
 export async function getBoxStatus(origin: string, token: string): Promise<BoxStatus> {
-  return decodeBoxStatus(await request(origin, '/me/box', { token }));
+  return decodeBoxStatus(await request(origin, '/me/box', { token, shared: true }));
 }
 
 export async function renewSlot(
@@ -115,6 +129,7 @@ export async function renewSlot(
   const answer = await request(origin, '/me/box/renovar', {
     method: 'POST',
     token,
+    makesStale: '/me/box',
     body: { sesion_id, fin },
   });
   return decodeBoxStatus(answer);

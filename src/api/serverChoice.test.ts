@@ -272,7 +272,7 @@ describe('what a call does to the choice', () => {
     expect(server.probes()).toHaveLength(forgets ? 2 : 1);
   });
 
-  it('forgets a choice made meanwhile by another call when its own call gets no answer', async () => {
+  it('keeps a choice made meanwhile when a call sent under the older one gets no answer', async () => {
     const server = connect({ api: silent });
     const stuck = failure(request(PRIMARY, '/me'));
     await settle();
@@ -285,7 +285,19 @@ describe('what a call does to the choice', () => {
     server.sent()[0]?.fail(new TypeError('Network request failed'));
     expect((await stuck).message).toBe(NO_SERVER);
     await request(PRIMARY, '/me/box');
-    expect(server.probes()).toHaveLength(3);
+    expect(server.probes()).toHaveLength(2);
+  });
+
+  it('forgets the choice that sent a call which gets no answer', async () => {
+    const server = connect({ api: silent });
+    const stuck = failure(request(PRIMARY, '/me'));
+    await settle();
+    server.sent()[0]?.fail(new TypeError('Network request failed'));
+    expect((await stuck).message).toBe(NO_SERVER);
+
+    server.routes.api = ok;
+    await request(PRIMARY, '/me/box');
+    expect(server.probes()).toHaveLength(2);
   });
 
   it('keeps a probe run in flight when another call fails meanwhile', async () => {

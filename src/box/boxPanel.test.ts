@@ -198,9 +198,8 @@ describe('polling', () => {
   it.each<[string, Partial<PanelInputs>]>([
     ['language', { language: 'va' }],
     ['base', { base: 'https://localhost:8444' }],
-    ['active', { active: false }],
   ])(
-    'restarted by a change of %s during a load, skips its immediate read and drops the old answer',
+    'restarted by a change of %s during a load, takes up the read on its way and applies it',
     async (_name, patch) => {
       const held = holdLoads();
       open();
@@ -211,15 +210,46 @@ describe('polling', () => {
 
       held[0]?.resolve(reply(200, statusAt(null)));
       await settle();
-      expect(state()).toMatchObject({ panelStatus: null, loading: false });
-      expect(onStatus).not.toHaveBeenCalled();
+      expect(state()).toMatchObject({ loading: false, panelStatus: { asignados: 3 } });
+      expect(onStatus).toHaveBeenCalledTimes(1);
 
+      // Polling goes on from the restart.
       serveSlot(null);
-      change({ active: true });
       await jest.advanceTimersByTimeAsync(POLL_MS);
-      expect(state().panelStatus).not.toBeNull();
+      expect(loads()).toHaveLength(2);
     },
   );
+
+  it('sent to the background during a load, drops its answer and reads at once on its return', async () => {
+    const held = holdLoads();
+    open();
+    await settle();
+    change({ active: false });
+    held[0]?.resolve(reply(200, statusAt(null)));
+    await settle();
+    expect(state()).toMatchObject({ panelStatus: null, loading: false });
+    expect(onStatus).not.toHaveBeenCalled();
+
+    serveSlot(null);
+    change({ active: true });
+    await settle();
+    expect(loads()).toHaveLength(2);
+    expect(state().panelStatus).not.toBeNull();
+  });
+
+  it('back from the background while a read is on its way, takes up that read', async () => {
+    const held = holdLoads();
+    open();
+    await settle();
+    change({ active: false });
+    change({ active: true });
+    await settle();
+    expect(loads()).toHaveLength(1);
+
+    held[0]?.resolve(reply(200, statusAt(null)));
+    await settle();
+    expect(state()).toMatchObject({ loading: false, panelStatus: { asignados: 3 } });
+  });
 
   it('restarted with no load in flight, reads at once', async () => {
     serveSlot(null);
@@ -288,7 +318,7 @@ describe('load failures', () => {
   );
 
   it.each<[string, () => void]>([
-    ['a change of language', () => change({ language: 'va' })],
+    ['the background', () => change({ active: false })],
     ['the panel closing', () => panel?.close()],
   ])('drops the failure of a read whose run was stopped by %s', async (_name, stop) => {
     serveSlot(Date.now() + 900_000);

@@ -2,8 +2,7 @@
 // renewal and the reminders button. One panel lives from the moment a session is installed until
 // it ends or is replaced, shown or not; once closed, nothing that arrives changes it.
 import { isUnauthorized, messageOf } from '../api/connection';
-import { readBoxStatus } from '../api/boxRead';
-import { renewSlot } from '../api/endpoints';
+import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
@@ -63,7 +62,11 @@ export interface PanelState {
   infoLine: string;
   /** A renewal is in flight. */
   renewing: boolean;
-  /** A status read is in flight; it belongs to the panel, so it outlives a polling restart. */
+  /**
+   * A status read of the current polling run is in flight. A run that starts while an older
+   * run's read is on its way takes up that read (the connection shares it while it goes to the
+   * same server), so a restart neither waits for the next period nor asks twice.
+   */
   loading: boolean;
   /** Names the current polling run; grows when a run starts and when it stops. */
   loadGeneration: number;
@@ -113,6 +116,8 @@ interface Run {
   generation: number;
   stopped: boolean;
   stopTimer: Cancel;
+  /** One read of this run at a time. */
+  loading: boolean;
 }
 
 function restarts(before: PanelInputs, after: PanelInputs): boolean {
@@ -166,7 +171,8 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
   }
 
   async function load(mine: Run): Promise<void> {
-    if (!inputs.active || store.get().loading || !isLive()) return;
+    if (!inputs.active || mine.loading || !isLive()) return;
+    mine.loading = true;
     store.set({ loading: true });
     const renewalsBefore = renewals;
     // Dropped, answer or failure, once its run has stopped, a renewal has overtaken it, or its
@@ -177,7 +183,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       renewals === renewalsBefore &&
       isLive();
     try {
-      const status = await readBoxStatus(inputs.base, inputs.token);
+      const status = await getBoxStatus(inputs.base, inputs.token);
       const receivedAt = wallNow();
       if (isCurrent()) {
         apply(status, receivedAt);
@@ -189,7 +195,8 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
         store.set({ errorLine: t(isUnauthorized(error) ? SIGN_IN_AGAIN : NOT_UPDATED) });
       }
     } finally {
-      store.set({ loading: false });
+      mine.loading = false;
+      if (run === mine) store.set({ loading: false });
     }
   }
 
@@ -199,6 +206,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       generation: store.get().loadGeneration,
       stopped: false,
       stopTimer: () => undefined,
+      loading: false,
     };
     run = mine;
     void load(mine);
@@ -207,7 +215,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
 
   function stopRun(): void {
     if (!run) return;
-    store.set((s) => ({ loadGeneration: s.loadGeneration + 1 }));
+    store.set((s) => ({ loadGeneration: s.loadGeneration + 1, loading: false }));
     run.stopped = true;
     run.stopTimer();
     run = null;

@@ -209,6 +209,50 @@ describe('the editor in the App', () => {
     expect(screen.getByText('España')).toBeOnTheScreen();
   });
 
+  it('takes a question that Android closed without an answer as "Seguir editando"', async () => {
+    await openSignedIn();
+    await openEditor();
+    await retype('País', 'Espanya');
+    await press('Cancelar');
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(1);
+    act(() => fakeAlert.dismiss());
+    expect(screen.getByLabelText('País')).toHaveDisplayValue('Espanya');
+
+    // Every way out asks again, and the member can still leave.
+    await press('Volver a Mis datos');
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(2);
+    act(() => fakeAlert.dismiss());
+    act(() => void fakeBackButton.press());
+    expect(fakeAlert.showAlert).toHaveBeenCalledTimes(3);
+    await act(async () => fakeAlert.press('Descartar'));
+    await settle();
+    expect(appStore().get()).toMatchObject({ screen: 'profile', editDirty: false });
+  });
+
+  it('shows the saved record, not a read that was on its way when the save went', async () => {
+    await openSignedIn();
+    // The profile screen's own read stays on its way while the member edits and saves.
+    const stale = deferred<Reply>();
+    let reads = 0;
+    server.on('GET', '/me', () =>
+      ++reads === 1 ? stale.promise : reply(200, { ...MEMBER, telefono: '699000111' }),
+    );
+    await press('Mis datos');
+    await settle();
+    await press('Editar mis datos');
+    await retype('Teléfono', '699000111');
+    echoPatch();
+    await press('Guardar cambios');
+    await settle();
+    // The read sent before the save answers with the record as it was, last.
+    stale.resolve(reply(200, MEMBER));
+    await settle();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(SAVED);
+    expect(screen.getByText('699000111')).toBeOnTheScreen();
+    expect(appStore().get().profile).toMatchObject({ telefono: '699000111' });
+  });
+
   it('does nothing on either back button while the save is in flight', async () => {
     const held = deferred<Reply>();
     server.on('PATCH', '/me', () => held.promise);

@@ -3,7 +3,7 @@ import { isUnauthorized, messageOf } from '../api/connection';
 import { t } from '../i18n/translator';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
-import { readProfile } from '../state/profileRead';
+import { getProfile } from '../api/endpoints';
 
 const LOAD_FAILED = 'No se pudieron cargar tus datos.';
 
@@ -16,7 +16,7 @@ export async function loadProfile(store: AppStore): Promise<void> {
   const { session, generation } = store.get();
   if (!session) return;
   try {
-    const profile = await readProfile(store, session);
+    const profile = await getProfile(session.base, session.token);
     const current = store.get();
     if (current.generation !== generation || current.session !== session) return;
     store.set(profile.requisitos ? { profile, requirements: profile.requisitos } : { profile });

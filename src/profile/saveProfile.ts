@@ -6,7 +6,6 @@ import { t } from '../i18n/translator';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import { forgetProfileRead } from '../state/profileRead';
 
 const NO_SESSION = 'Inicia sesión de nuevo.';
 const SAVED = 'Tus datos se han actualizado correctamente.';
@@ -14,8 +13,8 @@ const SAVED = 'Tus datos se han actualizado correctamente.';
 /**
  * PATCH /me with `values`, already trimmed and checked by the editor. While it is in flight
  * `saving` holds every navigation and back press. The answer is dropped only when the session
- * changed meanwhile: a foreground change alone does not undo what the server has saved. A
- * failure goes back to the editor, which shows its message.
+ * changed meanwhile (a 401 included): a foreground change alone does not undo what the server
+ * has saved. A failure goes back to the editor, which shows its message.
  */
 export async function saveProfile(store: AppStore, values: ContactUpdate): Promise<void> {
   const { session, saving } = store.get();
@@ -23,7 +22,6 @@ export async function saveProfile(store: AppStore, values: ContactUpdate): Promi
   // One save at a time; the editor's own flag normally keeps a second from starting.
   if (saving) return;
   store.set({ saving: true });
-  forgetProfileRead(store);
   try {
     const profile = await updateProfile(session.base, session.token, values);
     if (store.get().session !== session) return;
@@ -39,9 +37,13 @@ export async function saveProfile(store: AppStore, values: ContactUpdate): Promi
     // After go, which clears the banners.
     store.set({ noticeText: t(SAVED) });
   } catch (error) {
-    if (isUnauthorized(error)) await clearSession(store).catch(() => undefined);
+    // A 401 for a session that has already ended says nothing about the one that followed it.
+    if (isUnauthorized(error) && store.get().session === session) {
+      await clearSession(store).catch(() => undefined);
+    }
     throw error;
   } finally {
-    store.set({ saving: false });
+    // Only the session that started the save: the next one's own save may be on its way.
+    if (store.get().session === session) store.set({ saving: false });
   }
 }
