@@ -5,13 +5,12 @@ import { useEffect, useState } from 'react';
 // while the app is open are presented, which holds from the start whatever screen is shown.
 import '../reminders/boxReminders';
 import { AppStoreContext, closeApp, newAppStore, openApp, type AppStore } from '../state/appStore';
-import { signOut } from '../session/session';
 import { SafeAreaRoot } from '../ui/SafeArea';
 import { useThemedFocusRing, useThemedStatusBar } from '../ui/useColours';
 import { Frame } from './Frame';
 import { FrameBoundary } from './FrameBoundary';
 import { startApp } from './lifecycle';
-import { enterRecovery, leaveRecovery } from './recovery';
+import { enterRecovery, leaveRecovery, signOutFromRecovery } from './recovery';
 
 interface AppProps {
   /** The store to draw; a fresh one when none is given. */
@@ -37,7 +36,7 @@ export default function App({ store: given }: AppProps) {
         <FrameBoundary
           onFail={() => enterRecovery(store)}
           onRetry={() => leaveRecovery(store)}
-          onSignOut={() => signOut(store)}
+          onSignOut={() => signOutFromRecovery(store)}
         >
           <Frame />
         </FrameBoundary>

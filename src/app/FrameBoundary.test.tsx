@@ -1,10 +1,20 @@
-import { fakeScreen, fakeSecureStore } from '../platform/fakePlatform.testkit';
+import {
+  deferred,
+  fakeAlert,
+  fakeAppState,
+  fakeLinks,
+  fakeNotificationTaps,
+  fakeScreen,
+  fakeSecureStore,
+} from '../platform/fakePlatform.testkit';
 
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, BOX_STATUS, SESSION } from '../access/accessServer.testkit';
 import { PROFILE } from '../api/fixtures.testkit';
-import { reply, type FakeServer } from '../api/fakeServer.testkit';
+import { MEMBER } from '../profile/profile.testkit';
+import { SESSION_KEY } from '../session/storedSession';
+import { reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
 import { appStore } from '../state/appStore';
 import { renderApp, setUpAppTests } from './renderApp.testkit';
@@ -30,6 +40,15 @@ jest.mock('../registration/RegistrationCard', () => {
     RegistrationCard: () => {
       if (mockBroken.has('registration')) throw new Error('broken form');
       return RegistrationCard();
+    },
+  };
+});
+jest.mock('../profile/EditorCard', () => {
+  const { EditorCard } = jest.requireActual('../profile/EditorCard');
+  return {
+    EditorCard: () => {
+      if (mockBroken.has('edit')) throw new Error('broken editor');
+      return EditorCard();
     },
   };
 });
@@ -169,5 +188,162 @@ describe('the recovery card', () => {
     expect(server.calls.some((call) => call.path === '/auth/logout')).toBe(true);
     expect(appStore().get().session).toBeNull();
     expect(screen.getByText('Accede a tu cuenta para obtener tu QR.')).toBeOnTheScreen();
+  });
+});
+
+describe('what the recovery card holds back and hands on', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const user = () => userEvent.setup();
+  const press = (name: string) => user().press(screen.getByRole('button', { name }));
+  const SIGN_OUT_FAILED =
+    'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
+  const profileReads = () => server.calls.filter((call) => call.path === '/me').length;
+
+  /** Signed in, on the access screen, which then fails to draw. */
+  async function failOnAccess(): Promise<void> {
+    renderApp({ session: SESSION });
+    await settle();
+    await press('Mi acceso');
+    await settle();
+    mockIsBroken = true;
+    act(() => appStore().set({ boxStatus: { ...BOX_STATUS } }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+  }
+
+  /** Signed in, on the editor with the telephone changed, which then fails to draw. */
+  async function failOnEditor(): Promise<void> {
+    server.on('GET', '/me', reply(200, MEMBER));
+    renderApp({ session: SESSION });
+    await settle();
+    await press('Mis datos');
+    await settle();
+    await press('Editar mis datos');
+    await user().clear(screen.getByLabelText('Teléfono'));
+    await user().type(screen.getByLabelText('Teléfono'), '699000111');
+    mockBroken.add('edit');
+    act(() => appStore().set({ profile: { ...MEMBER } }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+  }
+
+  it.each([
+    ['a link', () => fakeLinks.open('orvalen://box')],
+    ['a reminder tap', () => fakeNotificationTaps.tap('aula-box-10')],
+  ])('holds %s until "Reintentar", then opens its screen', async (_, arrive) => {
+    await failOnAccess();
+    act(arrive);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+
+    mockIsBroken = false;
+    await press('Reintentar');
+    await settle();
+    expect(appStore().get().screen).toBe('box');
+    expect(screen.getByText('Boxes asignados: 3/16')).toBeOnTheScreen();
+  });
+
+  it('asks nothing over the card, and keeps the editor’s unsaved changes for the editor', async () => {
+    await failOnEditor();
+    act(() => fakeLinks.open('orvalen://acceso'));
+    await settle();
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+
+    mockBroken.delete('edit');
+    await press('Reintentar');
+    await settle();
+    expect(fakeAlert.showAlert).not.toHaveBeenCalled();
+    expect(appStore().get().screen).toBe('access');
+
+    await press('Volver al menú');
+    await press('Mis datos');
+    await settle();
+    await press('Editar mis datos');
+    expect(screen.getByLabelText('Teléfono')).toHaveDisplayValue('699000111');
+    await press('Cancelar');
+    expect(fakeAlert.last()?.title).toBe('¿Descartar los cambios?');
+  });
+
+  it('asks the server for no record behind the card, in the foreground or back from the background', async () => {
+    renderApp({ session: SESSION });
+    await settle();
+    mockBroken.add('menu');
+    act(() => appStore().set({ profile: { ...PROFILE } }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    const reads = profileReads();
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    act(() => fakeAppState.change('background'));
+    act(() => fakeAppState.change('active'));
+    await settle();
+    expect(profileReads()).toBe(reads);
+  });
+
+  describe('its "Cerrar sesión"', () => {
+    it('says so when the server could not be told, and leaves the member on the menu', async () => {
+      server.on('POST', '/auth/logout', () => Promise.reject(new Error('offline')));
+      await failOnAccess();
+      mockIsBroken = false;
+      await press('Cerrar sesión');
+      await settle();
+      expect(appStore().get()).toMatchObject({ screen: 'menu', session: SESSION });
+      expect(screen.getByText('Menú principal')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(SIGN_OUT_FAILED);
+    });
+
+    it('says so above the sign-in card when the stored session could not be deleted', async () => {
+      fakeSecureStore.deleteItem.mockRejectedValue(new Error('keystore locked'));
+      await failOnAccess();
+      mockIsBroken = false;
+      await press('Cerrar sesión');
+      await settle();
+      expect(appStore().get().session).toBeNull();
+      expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(SIGN_OUT_FAILED);
+    });
+  });
+
+  it('leaves a save of the member who signed out on it without a say over the next one', async () => {
+    const save = deferred<Reply>();
+    server.on('PATCH', '/me', () => save.promise);
+    server.on('POST', '/auth/login', reply(200, { access_token: 'token-2' }));
+    server.on('GET', '/me', reply(200, MEMBER));
+    renderApp({ session: SESSION });
+    await settle();
+    await press('Mis datos');
+    await settle();
+    await press('Editar mis datos');
+    await user().clear(screen.getByLabelText('Teléfono'));
+    await user().type(screen.getByLabelText('Teléfono'), '699000111');
+    await press('Guardar cambios');
+    // While the save is on its way, the editor fails to draw; the member signs out on the card.
+    mockBroken.add('edit');
+    act(() => appStore().set({ profile: { ...MEMBER } }));
+    await settle();
+    await press('Cerrar sesión');
+    await settle();
+    expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+
+    // Another member signs in, and goes where they like at once.
+    mockBroken.delete('edit');
+    await user().type(screen.getByLabelText('Correo electrónico'), 'pau@vilardec.test');
+    await user().type(screen.getByLabelText('Contraseña'), 'una-clave-de-16');
+    await press('Entrar');
+    await settle();
+    await press('Ayuda');
+    expect(screen.getByText('¿Cómo puedo entrar?')).toBeOnTheScreen();
+
+    // The first member's save is refused at last: it is no business of the second's.
+    await act(async () => save.resolve(reply(401, { detail: 'Sesión revocada' })));
+    await settle();
+    expect(appStore().get().session).toEqual({ base: SESSION.base, token: 'token-2' });
+    expect(fakeSecureStore.entries.get(SESSION_KEY)).toContain('token-2');
+    expect(screen.getByText('¿Cómo puedo entrar?')).toBeOnTheScreen();
   });
 });

@@ -20,7 +20,10 @@ interface FrameBoundaryProps {
   onFail: () => void;
   /** Puts the App where drawing it again can succeed, before the frame is drawn again. */
   onRetry: () => void;
-  /** Signs the member out, for when even the screen that "Reintentar" leads to fails. */
+  /**
+   * Signs the member out, for when even the screen that "Reintentar" leads to fails, and puts
+   * the App where drawing it again can succeed.
+   */
   onSignOut: () => Promise<void>;
 }
 
@@ -47,7 +50,7 @@ export class FrameBoundary extends Component<FrameBoundaryProps, FrameBoundarySt
   /** Signed out, the frame is drawn again: the sign-in card, which needs nothing that failed. */
   private readonly signOut = async (): Promise<void> => {
     await this.props.onSignOut();
-    this.retry();
+    this.setState({ hasFailed: false });
   };
 
   override render(): ReactNode {

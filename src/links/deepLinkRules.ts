@@ -37,14 +37,17 @@ export function linkTarget(url: string, ownOrigin: string | null): LinkTarget | 
   return screenNamed(ADDRESS_PATH.exec(url.slice(ownOrigin.length))?.[1]);
 }
 
-type Inputs = Pick<SharedState, 'restoring' | 'session' | 'registering' | 'busy' | 'screen'>;
+type Inputs = Pick<
+  SharedState,
+  'restoring' | 'recovering' | 'session' | 'registering' | 'busy' | 'screen'
+>;
 
 export type DestinationStep = 'go' | 'wait' | 'drop';
 
 /**
  * What to do with a destination once the App's state has moved from `before` to `after` (the
- * same state for a destination that has just arrived). While the stored session is read it
- * waits; signed in, it opens, except after a registration, whose message on the main menu it
+ * same state for a destination that has just arrived). While the stored session is read, and
+ * while the recovery card stands in the frame's place, it waits; signed in, it opens, except after a registration, whose message on the main menu it
  * would clear, and when its screen is already shown, which it would only start over; while a
  * sign-out is in flight (busy, signed in) it waits, so that nothing is asked with the ending
  * session's token; signed out, it waits for a sign-in if it is of that kind.
@@ -54,7 +57,7 @@ export function destinationStep(
   after: Inputs,
   destination: Destination,
 ): DestinationStep {
-  if (after.restoring) return 'wait';
+  if (after.restoring || after.recovering) return 'wait';
   if (!isSignedIn(after)) return destination.untilSignedIn ? 'wait' : 'drop';
   if (before.registering) return 'drop';
   if (after.busy) return 'wait';

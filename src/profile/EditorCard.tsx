@@ -1,5 +1,5 @@
 // The edit screen's card: the contact editor for the profile of the moment.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useApp, useAppStore, type AppStore } from '../state/appStore';
 import type { EditDraft } from '../state/sharedState';
@@ -19,6 +19,10 @@ export function EditorCard() {
   // Read once: the editor takes it as it starts, as it takes the profile.
   const [draft] = useState(() => store.get().editDraft);
   const keepDraft = useCallback((next: EditDraft) => store.set({ editDraft: next }), [store]);
+  // Started from unsaved changes: leaving asks first, as it did for the editor that held them.
+  useEffect(() => {
+    if (draft) reportDirty(store, true);
+  }, [store, draft]);
   // The card is chosen only while a profile is present; this keeps the editor from ever
   // starting without one.
   if (!profile) return null;
