@@ -1,8 +1,15 @@
-import { fakeSecureStore } from '../platform/fakePlatform.testkit';
+import { deferred, fakePhotoPicker, fakeSecureStore } from '../platform/fakePlatform.testkit';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { fakeServer, reply, type FakeServer } from '../api/fakeServer.testkit';
-import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
+import {
+  fakeServer,
+  reply,
+  type FakeServer,
+  type Reply,
+  type Upload,
+} from '../api/fakeServer.testkit';
+import { renderApp, renderRoot, setUpAppTests } from '../app/renderApp.testkit';
+import type { PickedPhoto } from '../platform/photoPicker';
 import { appStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
 
@@ -32,7 +39,7 @@ async function openForm() {
   await user.press(button('Crear cuenta / Solicitar alta'));
 }
 
-async function fillAndSend() {
+async function fillAndSend(send = true) {
   const record: [string, string][] = [
     ['Nombre', 'Marta'],
     ['Apellidos', 'Soler Pla'],
@@ -47,6 +54,7 @@ async function fillAndSend() {
     ['Repetir contraseña', PASSWORD],
   ];
   for (const [label, text] of record) await user.paste(screen.getByLabelText(label), text);
+  if (!send) return;
   await user.press(button('Crear cuenta y solicitar acceso'));
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
@@ -92,5 +100,104 @@ describe('the registration card in the App', () => {
     await user.press(button('Crear cuenta / Solicitar alta'));
     expect(screen.getByLabelText('Nombre')).toHaveProp('value', '');
     expect(screen.getByLabelText('Localidad')).toHaveProp('value', 'Vilardec');
+  });
+});
+
+describe('the registration form when the window is made anew', () => {
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+  /** The form opened in the root the platform shows, with the record and the passwords typed. */
+  async function openInRoot() {
+    const view = renderRoot({ server });
+    await settle();
+    await user.press(button('Crear cuenta / Solicitar alta'));
+    await fillAndSend(false);
+    return view;
+  }
+
+  async function choosePhoto(side: 'anverso' | 'reverso') {
+    fakePhotoPicker.choosePhoto.mockResolvedValueOnce({ uri: null, base64: `/9j/${side}==` });
+    await user.press(button(`Subir foto del ${side}`));
+    await settle();
+  }
+
+  it('shows the form as it was: what was typed, the passwords and the photos', async () => {
+    const first = await openInRoot();
+    await choosePhoto('anverso');
+    await choosePhoto('reverso');
+    first.unmount();
+
+    renderRoot();
+    await settle();
+    expect(screen.getByLabelText('Nombre')).toHaveProp('value', 'Marta');
+    expect(screen.getByLabelText('Repetir contraseña')).toHaveProp('value', PASSWORD);
+    expect(screen.getByText('Anverso · Foto preparada')).toBeOnTheScreen();
+    expect(screen.getByText('Reverso · Foto preparada')).toBeOnTheScreen();
+
+    await user.press(button('Crear cuenta y solicitar acceso'));
+    await settle();
+    const body = server.calls.find((call) => call.path === '/auth/registro')?.body;
+    expect(body).toMatchObject({ anverso: '/9j/anverso==', reverso: '/9j/reverso==' });
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      reply(409, { detail: 'El correo ya está registrado' }),
+      'El correo ya está registrado',
+    ],
+    ['an acceptance', reply(201, { access_token: 'new-token', mensaje: MESSAGE }), MESSAGE],
+  ])('keeps a request on its way, its progress and %s', async (_, outcome, shown) => {
+    const answer = deferred<Reply>();
+    let upload: Upload | null = null;
+    server.on('POST', '/auth/registro', (_call, sending) => {
+      upload = sending;
+      return answer.promise;
+    });
+    const first = await openInRoot();
+    await user.press(button('Crear cuenta y solicitar acceso'));
+    await settle();
+    first.unmount();
+
+    renderRoot();
+    await settle();
+    await act(async () => upload?.sent(1_000_000, 2_000_000));
+    expect(screen.getByRole('progressbar', { name: 'Envío de la solicitud' })).toHaveProp(
+      'aria-valuenow',
+      50,
+    );
+    expect(button('Procesando solicitud…')).toBeDisabled();
+
+    await act(async () => answer.resolve(outcome));
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('lets a photo that was being chosen go: the form is not locked, and the late answer takes nothing', async () => {
+    const late = deferred<PickedPhoto | null>();
+    const first = await openInRoot();
+    fakePhotoPicker.choosePhoto.mockReturnValueOnce(late.promise);
+    await user.press(button('Subir foto del anverso'));
+    expect(button('Subir foto del reverso')).toBeDisabled();
+    first.unmount();
+
+    renderRoot();
+    await settle();
+    expect(button('Subir foto del anverso')).toBeEnabled();
+    expect(screen.queryByText('Preparando foto…')).toBeNull();
+    await act(async () => late.resolve({ uri: null, base64: '/9j/tarde==' }));
+    await settle();
+    expect(screen.getByText('Anverso · Sin foto')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nombre')).toHaveProp('value', 'Marta');
+  });
+
+  it('is made afresh when the member opens it again after leaving it', async () => {
+    const first = await openInRoot();
+    await user.press(button('Cancelar'));
+    first.unmount();
+    renderRoot();
+    await settle();
+    await user.press(button('Crear cuenta / Solicitar alta'));
+    expect(screen.getByLabelText('Nombre')).toHaveProp('value', '');
   });
 });

@@ -26,6 +26,7 @@ import {
   editRepetition,
   editValue,
   isLocked,
+  letPickGo,
   onFormBackPress,
   pick,
   reopenForm,
@@ -59,19 +60,28 @@ export interface RegistrationScreenProps {
   base: string;
   onComplete: CompleteRegistration;
   onCancel: () => void;
+  /**
+   * The form to draw, kept by the host beyond this card (keptForm.ts), which then closes it
+   * itself. Left out, the card makes its own and closes it when it goes.
+   */
+  form?: RegistrationForm;
 }
 
-export function RegistrationScreen({ base, onComplete, onCancel }: RegistrationScreenProps) {
+export function RegistrationScreen(props: RegistrationScreenProps) {
+  const { base, onComplete, onCancel, form: kept } = props;
   const t = useT();
   const styles = useStyles();
-  const [form] = useState(createRegistrationForm);
+  const [form] = useState(() => kept ?? createRegistrationForm());
   const [fields] = useState(createFieldChain<FormFieldKey>);
   // Closing drops the photos and makes a pick that answers later drop its result. The reopen
   // pairs with it when React mounts the same form twice (its strict mode does in development).
+  // A kept form outlives the card: only a pick on its way is let go with it.
+  const isKept = kept !== undefined;
   useEffect(() => {
+    if (isKept) return () => letPickGo(form);
     reopenForm(form);
     return () => closeForm(form);
-  }, [form]);
+  }, [form, isKept]);
   // Asked before the App's own handler, which leaves a press without a session to the platform.
   useEffect(() => {
     const subscription = subscribeBackButton(() => onFormBackPress(form, onCancel));

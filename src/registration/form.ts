@@ -38,6 +38,8 @@ export interface RegistrationFormState {
   photos: Photos;
   /** A photo is being taken or chosen. */
   picking: boolean;
+  /** Names the pick in flight; a pick let go (its window gone) answers nothing. */
+  pickId: number;
   photoGeneration: number;
   /** A registration request is in flight. */
   sending: boolean;
@@ -80,6 +82,7 @@ export function createRegistrationForm(): RegistrationForm {
     repetition: '',
     photos: NO_PHOTOS,
     picking: false,
+    pickId: 0,
     photoGeneration: 0,
     sending: false,
     upload: null,
@@ -123,6 +126,15 @@ export function reopenForm(form: RegistrationForm): void {
 export function closeForm(form: RegistrationForm): void {
   clearPhotos(form);
   form.set({ open: false });
+}
+
+/**
+ * The card has gone but the form stays, to be drawn anew (the platform made the app's window
+ * again): a pick still waiting answers a window that is no more, so it is let go and the form
+ * drawn anew is not locked by it. What was typed, the photos and a request on its way stay.
+ */
+export function letPickGo(form: RegistrationForm): void {
+  if (form.get().picking) form.set((state) => ({ picking: false, pickId: state.pickId + 1 }));
 }
 
 /** "Cancelar": the photos go first, then the App leaves the form. */
@@ -186,8 +198,12 @@ export async function pick(
 ): Promise<void> {
   if (isLocked(form.get())) return;
   const generation = form.get().photoGeneration;
-  form.set({ picking: true, error: null });
-  const isCurrent = () => form.get().photoGeneration === generation;
+  const mine = form.get().pickId + 1;
+  form.set({ picking: true, pickId: mine, error: null });
+  const isCurrent = () => {
+    const state = form.get();
+    return state.photoGeneration === generation && state.pickId === mine;
+  };
   try {
     if (source === 'camera' && !(await requestCameraPermission())) {
       if (isCurrent()) form.set({ error: { text: CAMERA_REFUSED } });
@@ -214,7 +230,7 @@ export async function pick(
   } catch {
     if (isCurrent()) form.set({ error: { text: PHOTO_FAILED } });
   } finally {
-    if (form.get().open) form.set({ picking: false });
+    if (form.get().open && form.get().pickId === mine) form.set({ picking: false });
   }
 }
 
