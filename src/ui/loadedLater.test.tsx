@@ -79,6 +79,32 @@ describe('a card whose bundle does not load', () => {
     expect(screen.getByText('Mis datos')).toBeOnTheScreen();
   });
 
+  it('is tried again when drawn anew after it failed while not drawn', async () => {
+    let failLoad: (error: Error) => void = () => undefined;
+    const Waited = later(
+      () =>
+        new Promise<() => ReactNode>((resolve, reject) => {
+          loads.push('access');
+          failLoad = reject;
+          if (!offline.has('access')) resolve(() => <Paragraph>Mi acceso</Paragraph>);
+        }),
+    );
+    offline.add('access');
+    const view = render(inFrame(<Waited />));
+    await settle();
+    // The member goes back before the bundle comes; then it fails.
+    view.rerender(inFrame(null));
+    act(() => failLoad(new Error('Loading chunk failed')));
+    await settle();
+
+    offline.clear();
+    view.rerender(inFrame(<Waited />));
+    await settle();
+    expect(screen.getByText('Mi acceso')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(loads).toEqual(['access', 'access']);
+  });
+
   it('hidden, shows nothing, and is tried again when it is shown', async () => {
     offline.add('box');
     const view = render(inFrame(<BoxSession visible={false} />));

@@ -5,11 +5,12 @@
 // card says, in its own place, that it could not be shown, and offers to try again. React's lazy
 // remembers a failure for good, so each try is a lazy component of its own; the next time the
 // card is drawn anew (another screen and back, or "Mi box" shown again) it tries again too.
-import { lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { useT } from '../state/useT';
 import { Button } from './Button';
 import { Card } from './Card';
+import { Spinner } from './Spinner';
 import { ErrorLine } from './text';
 
 const NOT_LOADED = 'No se pudo cargar esta parte de la app. Comprueba la conexión.';
@@ -43,14 +44,31 @@ export function later<Props extends object>(
     return loading;
   }
 
-  function attempt(): ComponentType<Props> {
-    return lazy(async () => {
-      try {
-        return { default: await loadOnce() };
-      } catch {
-        return { default: LoadFailed };
-      }
-    });
+  /** One try at the card, and whether it has failed. */
+  interface Attempt {
+    Card: ComponentType<Props>;
+    failed: boolean;
+  }
+
+  /** How many of the card's places are drawn now. */
+  let drawn = 0;
+
+  function attempt(): Attempt {
+    const made: Attempt = {
+      failed: false,
+      Card: lazy(async () => {
+        try {
+          return { default: await loadOnce() };
+        } catch {
+          made.failed = true;
+          // Failed while no place of the card was drawn (the member left before the bundle
+          // came): nobody saw it, so the next drawing tries again.
+          if (drawn === 0 && current === made) renew();
+          return { default: LoadFailed };
+        }
+      }),
+    };
+    return made;
   }
 
   /** What the card is drawn with from now on: a load of its own. */
@@ -79,16 +97,32 @@ export function later<Props extends object>(
 
   let current = attempt();
 
+  // The card's place, drawn at once, with the card loading inside it: so its drawing and its
+  // going are seen, however long the bundle takes.
   function Later(props: Props) {
-    const [Loaded, setLoaded] = useState(() => current);
+    const [Loaded, setLoaded] = useState(() => current.Card);
     useEffect(() => {
-      const again = () => setLoaded(() => current);
+      drawn += 1;
+      const again = () => setLoaded(() => current.Card);
       retries.add(again);
-      return () => void retries.delete(again);
+      return () => {
+        drawn -= 1;
+        retries.delete(again);
+      };
     }, []);
-    return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<Loading {...(props as Shown)} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
   }
   return Object.assign(Later, { preload: () => void loadOnce().catch(() => undefined) });
+}
+
+/** While the card's bundle comes: a spinner where the card goes, unless it is hidden. */
+function Loading({ visible = true }: Shown) {
+  const t = useT();
+  return visible ? <Spinner label={t('Cargando…')} /> : null;
 }
 
 function NotLoadedCard({ onRetry }: { onRetry: () => void }) {
