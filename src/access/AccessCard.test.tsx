@@ -9,7 +9,9 @@ import type { Profile } from '../api/records';
 import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
-import { accessServer, SESSION } from './accessServer.testkit';
+import { BACKUP, connect, NO_ANSWER, PRIMARY, silent } from '../api/connection.testkit';
+import type { FakeCall } from '../platform/fakeFetch.testkit';
+import { accessServer, BOX_STATUS, GRANT, SESSION } from './accessServer.testkit';
 
 const CODE_LABEL = 'Código QR de acceso temporal';
 const WAITING = 'Solicitando un QR vigente…';
@@ -255,5 +257,95 @@ describe('the access card', () => {
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
     expect(screen.getByRole('alert')).toHaveTextContent('Sesión caducada');
     expect(fakeSecureStore.entries.has(SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('a refresh that failed', () => {
+  const NO_CODE = 'No se pudo obtener un QR. Se volverá a pedir en unos segundos.';
+  const NO_SERVER = 'No se pudo conectar con el servidor.';
+  const CLOSED = 'El aula está cerrada. Consulta el horario de acceso.';
+
+  it('with the server out of reach, the card says no code is coming, as the banner does', async () => {
+    server.on('GET', '/me', () => Promise.reject(new TypeError('Network request failed')));
+    await openAccess();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_SERVER);
+    expect(screen.getByText(NO_CODE)).toBeOnTheScreen();
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
+  it('takes away what an earlier read said, and the next refresh asks again', async () => {
+    server.on('GET', '/me', reply(200, { ...PROFILE, aula_abierta: false }));
+    await openAccess();
+    await settle();
+    expect(screen.getByText(CLOSED)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    server.on('GET', '/me', () => Promise.reject(new TypeError('Network request failed')));
+    await advance(10_000);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_SERVER);
+    expect(screen.queryByText(CLOSED)).toBeNull();
+    expect(screen.getByText(NO_CODE)).toBeOnTheScreen();
+
+    // Back within reach: the next refresh draws what the server says now.
+    server.on('GET', '/me', reply(200, PROFILE));
+    await advance(10_000);
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(NO_CODE)).toBeNull();
+    expect(code()).toBeOnTheScreen();
+  });
+});
+
+describe('when the chosen server stops answering', () => {
+  /** The primary answers until `isPrimaryDown`, then takes every call and answers none. */
+  let isPrimaryDown = false;
+  let codes = 0;
+  function answer(call: FakeCall): void {
+    if (isPrimaryDown && call.url.startsWith(PRIMARY)) return;
+    const path = new URL(call.url).pathname.replace('/api/v1', '');
+    if (path === '/me') call.answer(200, JSON.stringify(PROFILE));
+    else if (path === '/me/box') call.answer(200, JSON.stringify(BOX_STATUS));
+    else if (path === '/me/qr')
+      call.answer(200, JSON.stringify({ ...GRANT, contenido: `c-${++codes}`, expires_in: 2 }));
+    else call.answer(404, '{}');
+  }
+
+  beforeEach(() => {
+    isPrimaryDown = false;
+    codes = 0;
+  });
+
+  it('draws the code from the backup without waiting for a read on its way to the primary', async () => {
+    const servers = connect({ api: answer });
+    const user = await openAccess();
+    await advance(5000);
+    await user.press(screen.getByRole('button', { name: 'Actualizar acceso' }));
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('c-2');
+
+    // Codes that live 2 s: the door asks every 10 s from the press, at 15 s next. From 14 s the
+    // primary drops everything: the door's refresh at 15 s, then the box panel's poll at 20 s, go
+    // to it and hang.
+    await advance(9000);
+    isPrimaryDown = true;
+    servers.routes.primary = silent;
+    await advance(9000);
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_ANSWER);
+
+    // The member asks again: the backup is chosen, and the code comes from it at once.
+    await user.press(screen.getByRole('button', { name: 'Actualizar acceso' }));
+    await advance(3500);
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('c-3');
+    expect(screen.queryByRole('alert')).toBeNull();
+    const box = servers.sent().filter((call) => call.url.endsWith('/me/box'));
+    expect(box.map((call) => new URL(call.url).origin).slice(-2)).toEqual([PRIMARY, BACKUP]);
+
+    // The panel's read runs out of time: the backup stays chosen.
+    await advance(2000);
+    expect(servers.probes()).toEqual([PRIMARY, PRIMARY, BACKUP]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import { Card } from '../ui/Card';
 import { CardTitle, Note, Paragraph } from '../ui/text';
 import { RADIUS, SPACE } from '../ui/theme';
 import { themedStyles, useColours } from '../ui/useColours';
-import { codeToShow, isRefreshDisabled, openingHoursLine, refusalText } from './accessRules';
+import { codeToShow, isRefreshDisabled, openingHoursLine, shownRefusal } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { warmQrDrawing } from './QrCode';
 import { refresh } from './refresh';
@@ -40,7 +40,8 @@ export function AccessCard() {
   const boxStatus = useApp((s) => s.boxStatus);
   const code = useApp(codeToShow);
   const isButtonDisabled = useApp(isRefreshDisabled);
-  const refusal = profile ? refusalText(profile, boxStatus) : null;
+  const hasRefreshFailed = useApp((s) => s.refreshFailed);
+  const refusal = shownRefusal(profile, boxStatus, hasRefreshFailed);
   const screenHold = useScreenHold();
   const styles = useStyles();
   // While the door's calls are in flight, right after the card is drawn.
@@ -64,7 +65,7 @@ export function AccessCard() {
             {code !== null ? (
               <ProtectedQr key={code} value={code} screenHold={screenHold} />
             ) : (
-              <QrPlaceholder />
+              <QrPlaceholder hasFailed={hasRefreshFailed} />
             )}
           </View>
           <Note>
@@ -87,23 +88,34 @@ export function AccessCard() {
   );
 }
 
-/** The code's square while none is showable; the note says what is happening. */
-function QrPlaceholder() {
+/**
+ * The code's square while none is showable; the note says what is happening: a code on its way,
+ * or, after a refresh that failed (the banner says why), that none is until the next one.
+ */
+function QrPlaceholder({ hasFailed }: { hasFailed: boolean }) {
   const t = useT();
   const colours = useColours();
   const styles = useStyles();
   return (
     <View style={styles.placeholder}>
-      {/* Hidden from screen readers: the note beside it already says it. */}
-      <ActivityIndicator
-        color={colours.brand}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <Note>{t('Solicitando un QR vigente…')}</Note>
+      {hasFailed ? (
+        <Note>{t(NO_CODE_FOR_NOW)}</Note>
+      ) : (
+        <>
+          {/* Hidden from screen readers: the note beside it already says it. */}
+          <ActivityIndicator
+            color={colours.brand}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Note>{t('Solicitando un QR vigente…')}</Note>
+        </>
+      )}
     </View>
   );
 }
+
+const NO_CODE_FOR_NOW = 'No se pudo obtener un QR. Se volverá a pedir en unos segundos.';
 
 const useStyles = themedStyles((colours) => ({
   qrArea: { alignItems: 'center' },

@@ -15,6 +15,19 @@ export function mayAskForCode(profile: Profile): boolean {
 
 /**
  * Why no code can be shown, untranslated (a server's reason as it came), or null when the
+ * member may have one. After a refresh that failed, the records are from an earlier read: the
+ * card then says only that no code is coming, as the banner does, until the next refresh.
+ */
+export function shownRefusal(
+  profile: Profile | null,
+  status: BoxStatus | null,
+  hasRefreshFailed: boolean,
+): string | null {
+  return profile && !hasRefreshFailed ? refusalText(profile, status) : null;
+}
+
+/**
+ * Why no code can be shown, untranslated (a server's reason as it came), or null when the
  * member may have one.
  */
 export function refusalText(profile: Profile, status: BoxStatus | null): string | null {

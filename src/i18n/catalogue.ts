@@ -701,6 +701,11 @@ export const FEATURE_ROWS: readonly Row[] = [
     'No se pudo cargar esta parte de la app. Comprueba la conexión.',
     "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
   ],
+  // The access card after a refresh that failed, until the next one.
+  [
+    'No se pudo obtener un QR. Se volverá a pedir en unos segundos.',
+    "No s'ha pogut obtindre un QR. Es tornarà a demanar d'ací a uns segons.",
+  ],
   // A registration's request while it goes, photos and all.
   ['Envío de la solicitud', 'Enviament de la sol·licitud'],
   ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
