@@ -17,6 +17,7 @@ const CODE_LABEL = 'Código QR de acceso temporal';
 const WAITING = 'Solicitando un QR vigente…';
 const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más tarde.';
 const INVALID_CODE = 'El servidor devolvió un QR inválido.';
+const NO_CODE = 'No se pudo obtener un QR. Se volverá a pedir en unos segundos.';
 
 let preview: Preview;
 let admin: AdminClient;
@@ -145,12 +146,37 @@ describeBrowser('the access screen in the browser preview', () => {
     });
     await openAccess(page, authorised);
     await page.getByRole('alert').getByText(INVALID_CODE, { exact: true }).waitFor();
-    await shows(page, 'Mi acceso', 'Hola, Ana', 'Presenta este QR en el lector', WAITING);
+    await shows(page, 'Mi acceso', 'Hola, Ana', 'Presenta este QR en el lector', NO_CODE);
     expect(await doorCode(page).count()).toBe(0);
+    expect(await page.getByText(WAITING).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Actualizar acceso', exact: true }).count()).toBe(
       1,
     );
     expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('tells one story when the server goes out of reach: the banner and the card agree', async () => {
+    const { page } = preview;
+    await openAccess(page, authorised);
+    await doorCode(page).waitFor();
+    await admin.setFault('primary', { action: 'drop' });
+    await admin.setFault('backup', { action: 'drop' });
+    await press(page, 'Actualizar acceso');
+
+    await page
+      .getByRole('alert')
+      .getByText('No se pudo conectar con el servidor.', { exact: true })
+      .waitFor();
+    await shows(page, NO_CODE);
+    expect(await page.getByText(WAITING).count()).toBe(0);
+    expect(await doorCode(page).count()).toBe(0);
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    // Back within reach, the next refresh brings a code and the banner goes.
+    await admin.clearFaults();
+    await press(page, 'Actualizar acceso');
+    await doorCode(page).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 
   it('puts the placeholder back at the deadline of a code that lives 2 seconds', async () => {

@@ -108,6 +108,38 @@ describeBrowser('session in the browser preview', () => {
     expectNothingLogged([token, password, code]);
   });
 
+  it('on a small screen, starts the sign-in card and the menu at the top after a sign-out', async () => {
+    const { page } = preview;
+    await page.setViewportSize({ width: 320, height: 640 });
+    const logo = page.getByRole('img', { name: 'Logo de ORVALEN' });
+    /** Whether the logo is in view, which it is only while the frame is at its top. */
+    const isAtTop = async () => {
+      const box = await logo.boundingBox();
+      return box !== null && box.y >= 0 && box.y < 640;
+    };
+    /** The member scrolls down with the wheel over the frame, until the top is out of view. */
+    const scrollDown = async () => {
+      await page.mouse.move(160, 320);
+      for (let i = 0; i < 20 && (await isAtTop()); i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(50);
+      }
+      expect(await isAtTop()).toBe(false);
+    };
+
+    await signIn(page, authorised.email, authorised.password);
+    await scrollDown();
+    await press(page, 'Cerrar sesión');
+    await page.getByText('Bienvenido').waitFor();
+    expect(await isAtTop()).toBe(true);
+
+    await typeInto(page, 'Contraseña', authorised.password);
+    await scrollDown();
+    await press(page, 'Entrar');
+    await page.getByText('Menú principal').waitFor();
+    expect(await isAtTop()).toBe(true);
+  });
+
   it('signs in through the backup when the primary drops every call', async () => {
     const { page } = preview;
     await admin.setFault('primary', { action: 'drop' });
