@@ -3,14 +3,13 @@
 // registration bodies send them, all in this order and from this table.
 //
 // The two forms differ only where an entry says so: the registration form takes a longer text
-// (its own `maxLength`), may use another label (`registrationLabel`) and offers no autocomplete
-// hint. A new field is a new entry here, a catalogue row for each of its labels, and the same key
-// in the development server (`devserver/store.ts` and `devserver/fields.ts`).
+// (its own `maxLength`) and may use another label (`registrationLabel`); both offer the same
+// autofill purposes. A new field is a new entry here, a catalogue row for each of its labels,
+// and the same key in the development server (`devserver/store.ts` and `devserver/fields.ts`).
 
 /** The keyboard a field opens; React Native's names. */
 export type KeyboardKind = 'default' | 'email-address' | 'phone-pad';
 
-/** The contact editor's autocomplete hints; React Native's names. */
 /**
  * The purposes a field can name, in the words that both Android's autofill and the browser's
  * `autocomplete` take. A field with none says "off", since no such word fits it.

@@ -19,6 +19,16 @@ jest.mock('../platform/notifications', () =>
 
 const { fake } = jest.requireMock<{ fake: FakeService }>('../platform/notifications');
 
+// Android's exact alarms: allowed until a test says otherwise.
+const mockExactAlarms = { allowed: true, opened: 0, opens: true };
+jest.mock('../platform/exactAlarms', () => ({
+  canScheduleExactAlarms: () => mockExactAlarms.allowed,
+  openExactAlarmSettings: () => {
+    mockExactAlarms.opened += 1;
+    return mockExactAlarms.opens;
+  },
+}));
+
 const FIN = '2026-03-02T10:30:00+01:00';
 const RENEWAL_NOTE = 'Renovación disponible durante los últimos 10 minutos, hasta el cierre.';
 const CLOSING_NOTE = 'Las asignaciones no confirman la salida física del aula.';
@@ -91,6 +101,7 @@ beforeEach(() => {
   resetRemindersForTests();
   onStatus.mockReset();
   setLanguage('es');
+  Object.assign(mockExactAlarms, { allowed: true, opened: 0, opens: true });
 });
 
 afterEach(() => {
@@ -490,5 +501,60 @@ describe('BoxSession', () => {
     await wait(3 * POLL_MS);
     expect(server.calls.filter((call) => call.path === '/me/box')).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('reminders that Android will not let come at their minute', () => {
+  const LATE =
+    'Android no deja que los avisos lleguen a su hora exacta y pueden llegar tarde. Permite las alarmas y recordatorios de ORVALEN en los ajustes del móvil.';
+  const ALLOW = 'Permitir alarmas y recordatorios';
+
+  beforeEach(() => {
+    fake.granted = true;
+    mockExactAlarms.allowed = false;
+  });
+
+  it('are still set, and the card says so with a way to the system page', async () => {
+    serve(status());
+    await renderPanel();
+    expect(fake.scheduled.map((n) => n.identifier)).toEqual(['aula-box-10', 'aula-box-5']);
+    expect(screen.getByText(LATE)).toHaveProp('accessibilityLiveRegion', 'polite');
+
+    await userEvent.setup().press(screen.getByRole('button', { name: ALLOW }));
+    expect(mockExactAlarms.opened).toBe(1);
+  });
+
+  it('are checked again when the app comes back to the foreground', async () => {
+    serve(status());
+    const panel = await renderPanel();
+    expect(screen.getByText(LATE)).toBeOnTheScreen();
+
+    // The member allows them on the system page, which sends the app to the background.
+    holdReads();
+    panel.update({ active: false });
+    mockExactAlarms.allowed = true;
+    panel.update({ active: true });
+    await settle();
+    expect(screen.queryByText(LATE)).toBeNull();
+    expect(screen.queryByRole('button', { name: ALLOW })).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['allowed', () => (mockExactAlarms.allowed = true)],
+    ['with no slot to remind of', () => serve(status({ sesion: null }))],
+    ['with notifications off', () => (fake.granted = false)],
+  ])('say nothing when %s', async (_, arrange) => {
+    serve(status());
+    arrange();
+    await renderPanel();
+    expect(screen.queryByText(LATE)).toBeNull();
+  });
+
+  it('says so when the system page does not open', async () => {
+    mockExactAlarms.opens = false;
+    serve(status());
+    await renderPanel();
+    await userEvent.setup().press(screen.getByRole('button', { name: ALLOW }));
+    expect(screen.getByText('No se pudieron abrir los ajustes del móvil.')).toBeOnTheScreen();
   });
 });

@@ -51,6 +51,10 @@ const secondsOf = (s: PanelState) => s.seconds;
 const renewingOf = (s: PanelState) => s.renewing;
 const infoLineOf = (s: PanelState) => s.infoLine;
 const errorLineOf = (s: PanelState) => s.errorLine;
+const exactAlarmsOffOf = (s: PanelState) => s.exactAlarmsOff;
+
+const LATE_REMINDERS =
+  'Android no deja que los avisos lleguen a su hora exacta y pueden llegar tarde. Permite las alarmas y recordatorios de ORVALEN en los ajustes del móvil.';
 
 interface BoxCardProps {
   panel: BoxPanel;
@@ -65,6 +69,7 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
   const renewing = useStore(panel.store, renewingOf);
   const infoLine = useStore(panel.store, infoLineOf);
   const errorLine = useStore(panel.store, errorLineOf);
+  const exactAlarmsOff = useStore(panel.store, exactAlarmsOffOf);
   const view = cardView({ panelStatus, seconds, renewing, active, language });
 
   return (
@@ -100,6 +105,16 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
       {infoLine !== '' && (
         // Plain text, but read out when it changes: it answers the buttons above.
         <Paragraph live>{t(infoLine)}</Paragraph>
+      )}
+      {exactAlarmsOff && (
+        <>
+          <Paragraph live>{t(LATE_REMINDERS)}</Paragraph>
+          <Button
+            title={t('Permitir alarmas y recordatorios')}
+            tone="muted"
+            onPress={() => panel.allowExactAlarms()}
+          />
+        </>
       )}
       {errorLine !== '' && <ErrorLine>{t(errorLine)}</ErrorLine>}
       <Note>{t('Las asignaciones no confirman la salida física del aula.')}</Note>

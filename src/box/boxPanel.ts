@@ -6,7 +6,8 @@ import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
-import { syncBoxReminders } from '../reminders/boxReminders';
+import { canScheduleExactAlarms, openExactAlarmSettings } from '../platform/exactAlarms';
+import { syncBoxReminders, type ReminderSync } from '../reminders/boxReminders';
 import { createStore, type Store } from '../state/valueStore';
 import { renewalOf } from './boxCardRules';
 
@@ -28,6 +29,7 @@ const NOTIFICATIONS_OFF =
   'Notificaciones desactivadas. Puedes permitirlas en los ajustes del móvil.';
 /** A slot whose id, end or server clock could not be read, or whose end is beyond belief. */
 const NO_END = 'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.';
+const SETTINGS_NOT_OPENED = 'No se pudieron abrir los ajustes del móvil.';
 
 /** What the host hands the panel; `visible` only concerns the card. */
 export interface PanelInputs {
@@ -63,6 +65,11 @@ export interface PanelState {
   /** A renewal is in flight. */
   renewing: boolean;
   /**
+   * The slot's reminders are set, but Android does not let the app set exact alarms (Android 14
+   * and later deny them to an app newly installed): they may come late, and the card says so.
+   */
+  exactAlarmsOff: boolean;
+  /**
    * A status read of the current polling run is in flight. A run that starts while an older
    * run's read is on its way takes up that read (the connection shares it while it goes to the
    * same server), so a restart neither waits for the next period nor asks twice.
@@ -81,6 +88,7 @@ export function initialPanelState(): PanelState {
     errorLine: '',
     infoLine: '',
     renewing: false,
+    exactAlarmsOff: false,
     loading: false,
     loadGeneration: 0,
   };
@@ -103,6 +111,8 @@ export interface BoxPanel {
   renew(): Promise<void>;
   /** The reminders button: may ask the member for notification permission. */
   enableReminders(): Promise<void>;
+  /** Opens the system page where the member lets the reminders come at their minute. */
+  allowExactAlarms(): void;
   /**
    * The card has just been shown: a status more than a couple of seconds old (the door may have
    * started a slot since) is read again at once, one read at a time as ever; polling goes on.
@@ -151,6 +161,16 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     if (isOpen) store.set({ infoLine: t(text) });
   }
 
+  /**
+   * After a sync: whether the reminders it left in place will come late. Only a slot's
+   * reminders, set, make the question worth asking.
+   */
+  function checkExactAlarms(outcome: ReminderSync, status: BoxStatus): void {
+    if (!isOpen) return;
+    const isSet = outcome === 'synced' && Boolean(status.sesion);
+    store.set({ exactAlarmsOff: isSet && !canScheduleExactAlarms() });
+  }
+
   function apply(status: BoxStatus, receivedAt: number): void {
     const anchor = { remaining: status.sesion?.segundos_restantes || 0, received: monotonicNow() };
     store.set({
@@ -163,6 +183,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
     // Not waited for: its outcome arrives after whatever the caller says next, and replaces it.
     syncBoxReminders(status, receivedAt, inputs.language).then(
       (outcome) => {
+        checkExactAlarms(outcome, status);
         if (outcome === 'not-permitted') inform(ASK_FOR_NOTIFICATIONS);
         else if (outcome === 'unreadable') inform(NO_END);
       },
@@ -238,7 +259,12 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
 
     setInputs(next) {
       const restart = isOpen && restarts(inputs, next);
+      // Back in the foreground, perhaps from the page where the member allowed them.
+      const isBack = !inputs.active && next.active;
       inputs = next;
+      if (isOpen && isBack && store.get().exactAlarmsOff) {
+        store.set({ exactAlarmsOff: !canScheduleExactAlarms() });
+      }
       if (!restart) return;
       stopRun();
       startRun();
@@ -281,8 +307,13 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
         inform(NOT_SCHEDULED);
         return;
       }
+      checkExactAlarms(outcome, status);
       if (outcome === 'not-permitted') inform(NOTIFICATIONS_OFF);
       else inform(outcome === 'unreadable' ? NO_END : REMINDERS_ON);
+    },
+
+    allowExactAlarms() {
+      if (!openExactAlarmSettings()) inform(SETTINGS_NOT_OPENED);
     },
 
     shown() {

@@ -45,6 +45,11 @@ describe('HelpCard', () => {
     expect(screen.queryByText(/Edad mínima/)).toBeNull();
   });
 
+  it('says how to reach the administrator it sends the member to', () => {
+    renderCard();
+    expect(screen.getByText('Contacto del administrador: aula@vilardec.test')).toBeOnTheScreen();
+  });
+
   it('draws requirements that arrive while it is shown', () => {
     const store = renderCard();
     act(() => store.set({ requirements: { edad_minima: 16, localidades: ['Vilardec'] } }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp, useAppStore } from '../state/appStore';
 import { openStudyRoomPage } from '../state/pages';
+import { roomContactLine } from '../state/roomContact';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -39,6 +40,7 @@ export function HelpCard() {
       {GETTING_HELP.map((text) => (
         <Paragraph key={text}>{t(text)}</Paragraph>
       ))}
+      <Paragraph>{roomContactLine()}</Paragraph>
       <View style={styles.pages}>
         <Button
           title={t('Solicitar la baja')}

@@ -691,7 +691,15 @@ export const FEATURE_ROWS: readonly Row[] = [
     'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
     "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
   ],
-  // The study room's pages, opened in the browser.
+  // The slot's reminders when Android does not let them come at their minute.
+  [
+    'Android no deja que los avisos lleguen a su hora exacta y pueden llegar tarde. Permite las alarmas y recordatorios de ORVALEN en los ajustes del móvil.',
+    "Android no deixa que els avisos arriben a la seua hora exacta i poden arribar tard. Permet les alarmes i recordatoris d'ORVALEN en els ajustos del mòbil.",
+  ],
+  ['Permitir alarmas y recordatorios', 'Permetre alarmes i recordatoris'],
+  ['No se pudieron abrir los ajustes del móvil.', "No s'han pogut obrir els ajustos del mòbil."],
+  // The study room's pages, opened in the browser, and how to reach its administrator.
+  ['Contacto del administrador', "Contacte de l'administrador"],
   ['Solicitar la baja', 'Sol·licitar la baixa'],
   ['Política de privacidad', 'Política de privacitat'],
   ['No se pudo abrir el navegador.', "No s'ha pogut obrir el navegador."],

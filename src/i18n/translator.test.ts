@@ -252,14 +252,14 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 335 rows, read back through 334 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(335);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(334);
+  it('holds 339 rows, read back through 338 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(339);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(338);
   });
 
   it('keeps the three first tables at their 325 rows, and the features’ rows apart', () => {
     expect(CATALOGUE_ROWS.length - FEATURE_ROWS.length).toBe(325);
-    expect(FEATURE_ROWS).toHaveLength(10);
+    expect(FEATURE_ROWS).toHaveLength(14);
     expect(CATALOGUE_ROWS.slice(-FEATURE_ROWS.length)).toEqual(FEATURE_ROWS);
   });
 

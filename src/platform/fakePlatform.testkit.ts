@@ -22,6 +22,7 @@ jest.mock('./notificationTaps', () => mockTaps.module);
 jest.mock('./browser', () => mockBrowser.module);
 jest.mock('./accessibilityFocus', () => mockFocus.module);
 jest.mock('./page', () => mockPage.module);
+jest.mock('./exactAlarms', () => mockExactAlarms.module);
 // An in-memory notification service. Until a test permits notifications it behaves as the
 // browser preview does: never permitted, so nothing is ever scheduled.
 jest.mock('./notifications', () =>
@@ -150,6 +151,21 @@ const mockPage = (() => {
     },
   };
   return { page, module };
+})();
+
+const mockExactAlarms = (() => {
+  const fake = {
+    allowed: true,
+    opened: 0,
+    module: {
+      canScheduleExactAlarms: () => fake.allowed,
+      openExactAlarmSettings: () => {
+        fake.opened += 1;
+        return true;
+      },
+    },
+  };
+  return fake;
 })();
 
 const mockAlert = (() => {
@@ -299,6 +315,12 @@ export const fakeBrowser = {
 /** The views that a screen reader's focus was moved to, oldest first. */
 export const fakeAccessibilityFocus = { moved: mockFocus.moved };
 
+/**
+ * Android's exact alarms: whether the app may set them (yes, until a test says no), and how many
+ * times the system page was opened.
+ */
+export const fakeExactAlarms = mockExactAlarms;
+
 /** The preview's page as the App last set it: its language tag and focus ring colour. */
 export const fakePage = mockPage.page;
 
@@ -362,6 +384,8 @@ export function resetFakePlatform(): void {
   mockFocus.moved.length = 0;
   mockPage.page.language = '';
   mockPage.page.focusRing = '';
+  mockExactAlarms.allowed = true;
+  mockExactAlarms.opened = 0;
 }
 
 /** A promise to resolve or reject from the test, for answers that arrive later. */

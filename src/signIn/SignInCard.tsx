@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { editField, startRegistration, toggleMode } from '../session/session';
 import { useApp, useAppStore } from '../state/appStore';
 import { openStudyRoomPage } from '../state/pages';
+import { roomContactLine } from '../state/roomContact';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -122,6 +123,7 @@ export function SignInCard() {
       </View>
 
       <Note>{t('Para recuperar tu cuenta, solicita un nuevo código al administrador.')}</Note>
+      <Note>{roomContactLine()}</Note>
       <Button
         title={t('Política de privacidad')}
         tone="muted"
