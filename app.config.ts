@@ -10,9 +10,9 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 function load<Module>(file: string): Module {
   return requireTypeScript(file, __filename) as Module;
 }
-const { pageSettings, serverSettings } = load<typeof import('./release/serverSettings')>(
-  './release/serverSettings',
-);
+const { contactSettings, pageSettings, serverSettings } = load<
+  typeof import('./release/serverSettings')
+>('./release/serverSettings');
 const { versionCodeOf } = load<typeof import('./release/version')>('./release/version');
 const { withReleaseSigning } = load<typeof import('./release/withReleaseSigning')>(
   './release/withReleaseSigning',
@@ -29,10 +29,14 @@ const { withNoDataExtraction } = load<typeof import('./release/withNoDataExtract
 const { withNativeDebugSymbols } = load<typeof import('./release/withNativeDebugSymbols')>(
   './release/withNativeDebugSymbols',
 );
+const { withoutPushReceiver } = load<typeof import('./release/withoutPushReceiver')>(
+  './release/withoutPushReceiver',
+);
 const { THEMES } = load<typeof import('./src/ui/theme')>('./src/ui/theme');
 
 serverSettings(process.env);
 pageSettings(process.env);
+contactSettings(process.env);
 
 const { version } = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as {
   version: string;
@@ -92,6 +96,15 @@ const config: ExpoConfig = {
       'android.permission.WRITE_SETTINGS',
       // The advertising id, which a Google library may merge in; the app shows no adverts.
       'com.google.android.gms.permission.AD_ID',
+      // Push messages, which Firebase Messaging (through expo-notifications) would receive: the
+      // reminders are local notifications (release/withoutPushReceiver.ts removes its receiver).
+      'com.google.android.c2dm.permission.RECEIVE',
+      // androidx.biometric, through expo-secure-store: the session is never locked behind a
+      // fingerprint or a face, so the store never asks for them.
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      // The Install Referrer library, through expo-application: the app reads no referrer.
+      'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
     ],
   },
   web: {
@@ -135,19 +148,21 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withNativeDebugSymbols(
-  withReleaseSigning(
-    withNoDataExtraction(
-      withNightWindowBackground(
-        withLauncherShortcut(config, {
-          id: 'acceso',
-          label: {
-            short: { es: 'Acceso', va: 'Accés' },
-            long: { es: 'Mi acceso', va: 'El meu accés' },
-          },
-          link: 'orvalen://acceso',
-        }),
-        { color: NIGHT_BACKGROUND },
+export default withoutPushReceiver(
+  withNativeDebugSymbols(
+    withReleaseSigning(
+      withNoDataExtraction(
+        withNightWindowBackground(
+          withLauncherShortcut(config, {
+            id: 'acceso',
+            label: {
+              short: { es: 'Acceso', va: 'Accés' },
+              long: { es: 'Mi acceso', va: 'El meu accés' },
+            },
+            link: 'orvalen://acceso',
+          }),
+          { color: NIGHT_BACKGROUND },
+        ),
       ),
     ),
   ),

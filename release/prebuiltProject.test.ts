@@ -65,6 +65,29 @@ describe('the manifest', () => {
     expect(removed.has('com.google.android.gms.permission.AD_ID')).toBe(true);
   });
 
+  it('keeps out what the libraries’ own dependencies would merge in and the app never uses', () => {
+    const removed = children(manifest, 'uses-permission')
+      .filter((e) => attr(e, 'tools:node') === 'remove')
+      .map((e) => attr(e, 'android:name'));
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'com.google.android.c2dm.permission.RECEIVE',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+        'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+      ]),
+    );
+    const receivers = children(application, 'receiver').map((r) => [
+      attr(r, 'android:name'),
+      attr(r, 'tools:node'),
+    ]);
+    expect(receivers).toContainEqual([
+      'com.google.firebase.iid.FirebaseInstanceIdReceiver',
+      'remove',
+    ]);
+    expect(attr(manifest, 'xmlns:tools')).toBe('http://schemas.android.com/tools');
+  });
+
   it('keeps nothing for a backup, nor for a transfer to another phone', async () => {
     expect(attr(application, 'android:allowBackup')).toBe('false');
     // The secure store's own rules would let everything else go in a transfer.
@@ -154,6 +177,29 @@ describe('the manifest', () => {
     ).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
     // Every orvalen:// address comes in; the app itself follows only its two links.
     expect(children(filter, 'data').map((d) => d.$)).toEqual([{ 'android:scheme': 'orvalen' }]);
+  });
+});
+
+describe('the app’s own native module', () => {
+  it('is linked from modules/ and built by Gradle with the app, under the names the app calls', () => {
+    const module = libraries.find((library) => library.name === 'exact-alarms');
+    expect(module?.androidDir).toMatch(/modules\/exact-alarms\/android$/);
+    const source = readFileSync(
+      path.join(
+        ROOT,
+        'modules/exact-alarms/android/src/main/java/es/vilardec/orvalen/exactalarms/ExactAlarmsModule.kt',
+      ),
+      'utf8',
+    );
+    const adapter = readFileSync(path.join(ROOT, 'src/platform/exactAlarms.ts'), 'utf8');
+    expect(adapter).toContain("requireOptionalNativeModule<ExactAlarmsModule>('ExactAlarms')");
+    for (const name of [
+      'Name("ExactAlarms")',
+      'Function("canScheduleExactAlarms")',
+      'Function("openExactAlarmSettings")',
+    ]) {
+      expect(source).toContain(name);
+    }
   });
 });
 

@@ -38,6 +38,7 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_BACKUP_SERVER: 'https://aula-backup.example.org',
   EXPO_PUBLIC_ACCOUNT_DELETION_PAGE: 'https://www.vilardec.es/aula/baja',
   EXPO_PUBLIC_PRIVACY_POLICY_PAGE: 'https://www.vilardec.es/privacidad',
+  EXPO_PUBLIC_ROOM_EMAIL: 'aula@vilardec.es',
 };
 
 /** An element of a manifest as Expo's XML reader gives it. */

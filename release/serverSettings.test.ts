@@ -8,7 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { releaseEnv } from './releaseEnv.testkit';
-import { pageSettings, serverSettings } from './serverSettings';
+import { contactSettings, pageSettings, serverSettings } from './serverSettings';
 
 const ROOT = path.join(__dirname, '..');
 const PRIMARY = 'EXPO_PUBLIC_PRIMARY_SERVER';
@@ -21,6 +21,10 @@ const PAGES = {
   [DELETION]: 'https://www.vilardec.es/aula/baja',
   [PRIVACY]: 'https://www.vilardec.es/privacidad',
 };
+const EMAIL = 'EXPO_PUBLIC_ROOM_EMAIL';
+const PHONE = 'EXPO_PUBLIC_ROOM_PHONE';
+const PLACE = 'EXPO_PUBLIC_ROOM_PLACE';
+const CONTACT = { [EMAIL]: 'aula@vilardec.es' };
 
 const NOT_SET = (name: string) =>
   `${name} is not set: a build needs the server's HTTPS origin, like https://aula.example.org ` +
@@ -34,6 +38,56 @@ const ONLY_HERE = (name: string, origin: string) =>
 const RESERVED = (name: string, origin: string, what: string) =>
   `${name} is ${origin}, ${what}, where no phone finds the study room's server ` +
   '(set ORVALEN_LOCAL_SERVERS=1 if the build is meant for the development server)';
+
+describe('contactSettings', () => {
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['the e-mail alone', CONTACT, CONTACT],
+    [
+      'an e-mail, a telephone and a place',
+      { ...CONTACT, [PHONE]: '+34 960 123 456', [PLACE]: 'Casa de la Cultura, planta baja' },
+      { ...CONTACT, [PHONE]: '+34 960 123 456', [PLACE]: 'Casa de la Cultura, planta baja' },
+    ],
+    ['nothing, in a local build', LOCAL, {}],
+    [
+      'a test address, in a local build',
+      { ...LOCAL, [EMAIL]: 'aula@vilardec.test' },
+      { [EMAIL]: 'aula@vilardec.test' },
+    ],
+  ])('takes %s', (_, env, contact) => {
+    expect(contactSettings(env)).toEqual(contact);
+  });
+
+  it.each([
+    ['no e-mail in a release', {}, `${EMAIL} is not set`],
+    [
+      'no e-mail address at all',
+      { [EMAIL]: 'aula.vilardec.es' },
+      `${EMAIL} must be an e-mail address`,
+    ],
+    [
+      'an address with a space',
+      { [EMAIL]: 'aula @vilardec.es' },
+      `${EMAIL} must be an e-mail address`,
+    ],
+    [
+      'an address on a test domain, in a release',
+      { [EMAIL]: 'aula@vilardec.test' },
+      `${EMAIL} is aula@vilardec.test, a name reserved for examples and tests`,
+    ],
+    [
+      'a telephone with letters',
+      { ...CONTACT, [PHONE]: '960 AULA' },
+      `${PHONE} must be a telephone number`,
+    ],
+    [
+      'a place of two lines',
+      { ...CONTACT, [PLACE]: 'Casa\nde la Cultura' },
+      `${PLACE} must be one line`,
+    ],
+  ])('refuses %s, naming the setting', (_, env, message) => {
+    expect(() => contactSettings(env)).toThrow(message);
+  });
+});
 
 describe('pageSettings', () => {
   it('takes both pages, in a release and in a local build', () => {
@@ -244,6 +298,7 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
     // The pages that the store asks for.
     ['no deletion page', { ...REAL, [PRIVACY]: PAGES[PRIVACY] }, `${DELETION} is not set`],
     ['no privacy policy', { ...REAL, [DELETION]: PAGES[DELETION] }, `${PRIVACY} is not set`],
+    ['no contact for the administrator', { ...REAL, ...PAGES }, `${EMAIL} is not set`],
   ])(
     'is refused for %s, with the message that names the setting',
     async (name, settings, message) => {
@@ -263,7 +318,11 @@ describe('a release bundle (expo export:embed, as Gradle runs it)', () => {
       [BACKUP]: `https://aula-${n}-backup.example.org`,
     });
     for (const n of [1, 2]) {
-      const result = await embed(`servers-${n}`, { ...PAGES, ...servers(n) }, 'src/api/servers.ts');
+      const result = await embed(
+        `servers-${n}`,
+        { ...PAGES, ...CONTACT, ...servers(n) },
+        'src/api/servers.ts',
+      );
       expect(result.ok).toBe(true);
       const bundle = readFileSync(result.bundle, 'utf8');
       for (const origin of Object.values(servers(n))) expect(bundle).toContain(`"${origin}"`);

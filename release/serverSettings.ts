@@ -3,6 +3,7 @@
 // that the app would refuse at start, or on one that only the build machine can reach.
 import { LOCAL_HOSTS } from '../src/api/apiBase';
 import { checkPageSetting } from '../src/api/pages';
+import { checkContactEmail, checkContactPhone, checkContactPlace } from '../src/api/roomContact';
 import { checkServerSetting } from '../src/api/servers';
 
 export const SERVER_SETTINGS = ['EXPO_PUBLIC_PRIMARY_SERVER', 'EXPO_PUBLIC_BACKUP_SERVER'] as const;
@@ -11,6 +12,13 @@ export const SERVER_SETTINGS = ['EXPO_PUBLIC_PRIMARY_SERVER', 'EXPO_PUBLIC_BACKU
 export const PAGE_SETTINGS = [
   'EXPO_PUBLIC_ACCOUNT_DELETION_PAGE',
   'EXPO_PUBLIC_PRIVACY_POLICY_PAGE',
+] as const;
+
+/** How a member reaches the administrator: the e-mail always, the others where the room has them. */
+export const CONTACT_SETTINGS = [
+  'EXPO_PUBLIC_ROOM_EMAIL',
+  'EXPO_PUBLIC_ROOM_PHONE',
+  'EXPO_PUBLIC_ROOM_PLACE',
 ] as const;
 
 /** Set to "1" by the builds that talk to the development server on this machine. */
@@ -167,4 +175,43 @@ export function pageSettings(env: Env): Partial<Record<(typeof PAGE_SETTINGS)[nu
     pages[name] = page;
   }
   return pages;
+}
+
+/**
+ * Throws, with a message that names the setting, unless the room's contact suits this build: an
+ * e-mail address a member can write to (in a release, on a domain that is no example's or
+ * test's), and a telephone and a place only if they are well formed. A build for the
+ * development server may leave the address out: the app then shows a stand-in.
+ */
+export function contactSettings(
+  env: Env,
+): Partial<Record<(typeof CONTACT_SETTINGS)[number], string>> {
+  const local = env[LOCAL_SERVERS] === '1';
+  const [EMAIL, PHONE, PLACE] = CONTACT_SETTINGS;
+  const contact: Partial<Record<(typeof CONTACT_SETTINGS)[number], string>> = {};
+  const email = env[EMAIL];
+  if (email === undefined) {
+    if (!local) {
+      throw new Error(
+        `${EMAIL} is not set: a build needs the address where members reach the administrator, ` +
+          `like aula@vilardec.es (for the development server's stand-in, set ${LOCAL_SERVERS}=1)`,
+      );
+    }
+  } else {
+    checkContactEmail(EMAIL, email);
+    const domain = email.slice(email.lastIndexOf('@') + 1);
+    const reserved = local ? null : reservedHost(domain);
+    if (reserved) {
+      throw new Error(
+        `${EMAIL} is ${email}, ${reserved}, where no member's mail arrives ` +
+          `(set ${LOCAL_SERVERS}=1 if the build is meant for the development server)`,
+      );
+    }
+    contact[EMAIL] = email;
+  }
+  const phone = env[PHONE];
+  if (phone !== undefined) contact[PHONE] = checkContactPhone(PHONE, phone);
+  const place = env[PLACE];
+  if (place !== undefined) contact[PLACE] = checkContactPlace(PLACE, place);
+  return contact;
 }

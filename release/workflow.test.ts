@@ -30,8 +30,46 @@ describe('the release workflow', () => {
     }
   });
 
-  it('runs on the current long-term support line of Node', () => {
-    expect(workflow).toMatch(/node-version: lts\/\*/);
+  it('runs on the fixed major line of Node that .nvmrc names, one the dependencies take', () => {
+    expect(workflow).toMatch(/node-version-file: \.nvmrc\n/);
+    const major = readFileSync(path.join(ROOT, '.nvmrc'), 'utf8').trim();
+    expect(major).toMatch(/^\d+$/);
+    const { engines } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+      engines: { node: string };
+    };
+    expect(engines.node.split('||').map((range) => range.trim())).toContainEqual(
+      expect.stringMatching(new RegExp(`^\\^${major}\\.`)),
+    );
+  });
+
+  it('uses no action whose runtime the hosted runners have retired', () => {
+    expect(workflow).not.toMatch(/android-actions\/setup-android/);
+    const majors = [...workflow.matchAll(/uses: (actions\/[\w-]+)@[0-9a-f]{40} # v(\d+)\./g)].map(
+      ([, action, major]) => [action, Number(major)] as const,
+    );
+    expect(Object.fromEntries(majors)).toEqual({
+      'actions/checkout': 7,
+      'actions/setup-node': 7,
+      'actions/setup-java': 5,
+      'actions/upload-artifact': 7,
+    });
+  });
+
+  it('installs the SDK packages with the runner’s own sdkmanager', () => {
+    expect(workflow).toContain('"$ANDROID_HOME/cmdline-tools/latest/bin/sdkmanager"');
+  });
+
+  it('tests exactly the projects of jest.config.js but the browser’s', () => {
+    const { projects } = jest.requireActual<{ projects: { displayName: string }[] }>(
+      path.join(ROOT, 'jest.config.js'),
+    );
+    const selected = /npx jest --selectProjects ([\w ]+)\n/.exec(workflow)?.[1]?.split(' ');
+    expect(selected?.sort()).toEqual(
+      projects
+        .map((project) => project.displayName)
+        .filter((name) => name !== 'browser')
+        .sort(),
+    );
   });
 
   it('installs the SDK platform, build tools and NDK that the template names', () => {

@@ -11,7 +11,7 @@ import type { ServerContext } from './context';
 import { corsHook } from './cors';
 import { faultHook, type PortName } from './faults';
 import { isAdminCall, isApiCall } from './paths';
-import { standInPages } from './pages';
+import { studyRoomPages } from './pages';
 import { sendDetail } from './replies';
 import { serveStatic } from './staticFiles';
 import { TEXT } from './texts';
@@ -58,7 +58,7 @@ export function buildApp(ctx: ServerContext, port: PortName, tls: TlsMaterial): 
   void app.register(apiRoutes(ctx), { prefix: '/api/v1' });
   void app.register(adminMemberRoutes(ctx), { prefix: '/admin' });
   void app.register(adminRoomRoutes(ctx), { prefix: '/admin' });
-  void app.register(standInPages);
+  void app.register(studyRoomPages);
   return {
     app,
     listener: () => {

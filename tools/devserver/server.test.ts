@@ -57,9 +57,9 @@ describe('transport', () => {
   });
 
   it.each([
-    ['/baja', 'Solicitar la baja'],
-    ['/privacidad', 'Política de privacidad'],
-  ])('serves a stand-in of the study room’s page %s', async (page, title) => {
+    ['/baja', 'Solicitar la baja de ORVALEN'],
+    ['/privacidad', 'Política de privacidad de ORVALEN'],
+  ])('serves the study room’s page %s, from the room’s texts', async (page, title) => {
     const answer = await t.call(t.server.primaryOrigin, page);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
