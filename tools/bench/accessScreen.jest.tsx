@@ -20,6 +20,7 @@ import { PROFILE } from '../../src/api/fixtures.testkit';
 import App from '../../src/app/App';
 import { SESSION_KEY } from '../../src/session/storedSession';
 import * as navigation from '../../src/state/navigation';
+import { rounds } from './quick';
 
 /** Every draw of the QR renderer, and when each one reached the screen. */
 const mockDraws: { value: string; renderedAt: number; committedAt: number }[] = [];
@@ -36,13 +37,15 @@ jest.mock('../../src/access/QrCode', () => {
     });
     return React.createElement(Real, props);
   }
-  return { QrCode: CountedQrCode };
+  // The rest of the module as it is: the card also warms the code's drawing through it.
+  return { ...jest.requireActual('../../src/access/QrCode'), QrCode: CountedQrCode };
 });
 
 const CALL_DELAY_MS = 100;
 const CAPTURE_DELAY_MS = 20;
 const NOMINAL_FLOOR_MS = 3 * CALL_DELAY_MS + CAPTURE_DELAY_MS;
-const LATENCY_RUNS = 11;
+// The first run is left out (it loads the modules): a quick run keeps one after it.
+const LATENCY_RUNS = rounds(11, 2);
 const SIMULATED_MS = 60_000;
 
 jest.setTimeout(60_000);

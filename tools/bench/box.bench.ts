@@ -3,9 +3,10 @@ import type { BoxStatus } from '../../src/api/records';
 import { cardView } from '../../src/box/boxCardRules';
 import { formatEndTime } from '../../src/box/endTime';
 import { setLanguage, type Language } from '../../src/i18n/translator';
+import { rounds } from './quick';
 
-const WARM_UP_ROUNDS = 2_000;
-const ROUNDS = 50_000;
+const WARM_UP_ROUNDS = rounds(2_000, 2);
+const ROUNDS = rounds(50_000, 50);
 
 const STATUS: BoxStatus = {
   asignados: 7,

@@ -3,9 +3,10 @@ import { setLanguage } from '../../src/i18n/translator';
 import { checkValues, trimmedValues } from '../../src/profile/editorChecks';
 import { profileRows } from '../../src/profile/profileRows';
 import type { Profile } from '../../src/api/records';
+import { rounds } from './quick';
 
-const WARM_UP_ROUNDS = 5_000;
-const ROUNDS = 100_000;
+const WARM_UP_ROUNDS = rounds(5_000, 5);
+const ROUNDS = rounds(100_000, 100);
 
 const PROFILE: Profile = {
   nombre: 'Ana',

@@ -1,7 +1,8 @@
 import { decodeQrGrant } from '../../src/api/decode';
+import { rounds } from './quick';
 
-const WARM_UP_ROUNDS = 5;
-const ROUNDS = 20;
+const WARM_UP_ROUNDS = rounds(5, 1);
+const ROUNDS = rounds(20, 2);
 
 const ANSWERS: readonly [string, string][] = [
   ['a code of the server’s kind (32 characters)', 'x9Qh3JvTzR0b-M2kq_Lw8sYpA4nEcUfD'],

@@ -1,6 +1,7 @@
 import { checkRegistration, INITIAL_VALUES } from '../../src/registration/formChecks';
+import { rounds } from './quick';
 
-const ROUNDS = 50;
+const ROUNDS = rounds(50, 2);
 /** The most that the form takes for one side. */
 const PHOTO = 'A'.repeat(2_000_000);
 

@@ -1,8 +1,9 @@
 import { CATALOGUE_ROWS } from '../../src/i18n/catalogue';
 import { setLanguage, t, type Language } from '../../src/i18n/translator';
+import { rounds } from './quick';
 
-const WARM_UP_ROUNDS = 2_000;
-const ROUNDS = 20_000;
+const WARM_UP_ROUNDS = rounds(2_000, 2);
+const ROUNDS = rounds(20_000, 20);
 // Every key and every Valencian text, so both lookups of each language are exercised.
 const TEXTS = CATALOGUE_ROWS.flat();
 const PARAMS = { minutos: 7, campo: 'correo', nombre: 'Ana', segundos: 12 };
