@@ -212,15 +212,15 @@ describe('error answers', () => {
     [
       'a list detail, in its order and whatever lies before the key',
       '{"detail":[{"loc":["body","ficha","telefono"],"msg":"x"},{"loc":["body","password"],"msg":"y"}]}',
-      ['telefono', 'password'],
+      ['telefono:x', 'password:y'],
     ],
     ['a text detail', '{"detail":"Introduce un correo válido"}', undefined],
     ['a body that is not JSON', '<h1>Bad Gateway</h1>', undefined],
   ])('name the refused fields of %s', async (_, body, fields) => {
     connect({ api: (call) => call.answer(422, body) });
     const error = await failure(request(PRIMARY, '/me'));
-    expect(error.fields).toEqual(fields);
-    expect(refusedFields(error)).toEqual(fields ?? []);
+    expect(error.fields?.map(({ key, message }) => `${key}:${message}`)).toEqual(fields);
+    expect(refusedFields(error)).toEqual((fields ?? []).map((field) => field.split(':')[0]));
   });
 
   it('keep the status when the body cannot be read', async () => {

@@ -46,10 +46,28 @@ describe('errorMessage', () => {
       'Carrer: x. Número: x. Pis: x. Codi postal: x. Localitat: x. Província: x. País: x',
     ],
     [
-      'a field without label',
+      'a field that no form sends, by its own name',
       'va',
-      list(item(['body', 'ficha', 'nombre'], 'Obligatorio')),
-      'nombre: Obligatorio',
+      list(item(['body', 'ficha', 'alias'], 'Obligatorio')),
+      'alias: Obligatorio',
+    ],
+    [
+      'the fields that the registration and activation send, by their labels',
+      'es',
+      list(
+        ...['tipo_documento', 'nombre', 'apellidos', 'numero_documento', 'fecha_nacimiento'].map(
+          (key) => item(['body', 'ficha', key], 'x'),
+        ),
+        ...['password', 'codigo', 'anverso', 'reverso'].map((key) => item(['body', key], 'x')),
+      ),
+      'Tipo de documento: x. Nombre: x. Apellidos: x. Número de documento: x. ' +
+        'Fecha de nacimiento: x. Contraseña: x. Código de activación: x. Anverso: x. Reverso: x',
+    ],
+    [
+      'a registration field, in Valencian',
+      'va',
+      list(item(['body', 'ficha', 'numero_documento'], 'La letra del DNI/NIE no es correcta')),
+      'Número de document: La lletra del DNI/NIE no és correcta',
     ],
     ['a numbered field', 'es', list(item(['body', 'localidades', 2], 'x')), '2: x'],
     ['a huge numbered field', 'es', list(item(['body', 1e21], 'x')), '1000000000000000000000: x'],
@@ -109,17 +127,24 @@ describe('errorMessage', () => {
 });
 
 describe('namedFields', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, unknown, { key: string; message: string }[]]>([
     [
-      'the last key of each loc, in order',
-      list(item(['body', 'ficha', 'nombre'], 'x'), item(['body', 'email'], 'y')),
-      ['nombre', 'email'],
+      'the last key of each loc, in order, each with its own message',
+      list(item(['body', 'ficha', 'nombre'], 'x'), item(['body', 'email'], 'Value error, y')),
+      [
+        { key: 'nombre', message: 'x' },
+        { key: 'email', message: 'y' },
+      ],
     ],
-    ['a numbered field, as the message writes it', list(item(['body', 'localidades', 2])), ['2']],
+    [
+      'a numbered field, as the message writes it',
+      list(item(['body', 'localidades', 2])),
+      [{ key: '2', message: 'Dato no válido' }],
+    ],
     [
       'no field for a part without one',
       list(item(['body', ''], 'x'), item([], 'y'), item(null), item(['body', 0]), item(['pais'])),
-      ['pais'],
+      [{ key: 'pais', message: 'Dato no válido' }],
     ],
     ['none for a text detail', { detail: 'Introduce un correo válido' }, []],
     ['none for a list that the message does not read', list(item(['email']), 'email'), []],

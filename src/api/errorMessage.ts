@@ -1,14 +1,29 @@
 import { t } from '../i18n/translator';
+import type { FieldRefusal } from './apiError';
 import { CONTACT_FIELDS } from './contactFields';
 
 const CHECK_YOUR_DATA = 'Revisa los datos introducidos.';
 const INVALID_VALUE = 'Dato no válido';
 const VALUE_ERROR_PREFIX = 'Value error, ';
 
-/** Short names of the fields that validation messages mention. */
-const FIELD_LABELS: ReadonlyMap<string, string> = new Map(
-  CONTACT_FIELDS.map(({ key, messageLabel }) => [key, messageLabel]),
-);
+/**
+ * The names that validation messages give the fields: the contact fields' short labels, and the
+ * labels of every other field that a form sends (the registration's record, its photos and
+ * password, the activation code), so that a refusal never shows a member the server's own name
+ * for a field. A field that no form sends keeps its name.
+ */
+const FIELD_LABELS: ReadonlyMap<string, string> = new Map([
+  ...CONTACT_FIELDS.map(({ key, messageLabel }) => [key, messageLabel] as const),
+  ['tipo_documento', 'Tipo de documento'],
+  ['nombre', 'Nombre'],
+  ['apellidos', 'Apellidos'],
+  ['numero_documento', 'Número de documento'],
+  ['fecha_nacimiento', 'Fecha de nacimiento'],
+  ['password', 'Contraseña'],
+  ['codigo', 'Código de activación'],
+  ['anverso', 'Anverso'],
+  ['reverso', 'Reverso'],
+]);
 
 type Item = Readonly<Record<string, unknown>>;
 
@@ -80,10 +95,13 @@ export function errorMessage(body: unknown): string {
 }
 
 /**
- * The fields that the message names, by the keys that the server gave them: what a form can
- * lead the member to. Only a message made of field-by-field parts names any, and a part without
- * a field adds none.
+ * The fields that the message names, by the keys that the server gave them, each with its own
+ * part's message (without the label): what a form can lead the member to and say beside each
+ * field. Only a message made of field-by-field parts names any, and a part without a field adds
+ * none.
  */
-export function namedFields(body: unknown): string[] {
-  return (readableItems(body) ?? []).map((item) => fieldOf(item.loc)).filter((key) => key !== '');
+export function namedFields(body: unknown): FieldRefusal[] {
+  return (readableItems(body) ?? [])
+    .map((item) => ({ key: fieldOf(item.loc), message: itemMessage(item.msg) }))
+    .filter(({ key }) => key !== '');
 }

@@ -364,7 +364,11 @@ describe('ProfileEditor keyboard and the field a save stops at', () => {
   it.each<[string, ApiError | Error, ContactKey[]]>([
     [
       'the fields that the server refused, in the form’s order, the first focused',
-      new ApiError('Teléfono: x. Correo: y', 422, ['telefono', 'nombre', 'email']),
+      new ApiError('Teléfono: x. Correo: y', 422, [
+        { key: 'telefono', message: 'x' },
+        { key: 'nombre', message: 'z' },
+        { key: 'email', message: 'y' },
+      ]),
       ['email', 'telefono'],
     ],
     ['none for a refusal of no field', new ApiError('El correo ya está registrado', 409), []],

@@ -1,5 +1,5 @@
 // The contact editor's values and the checks that its save makes before anything is sent.
-import { messageOf, refusedFields } from '../api/connection';
+import { messageOf, refusalsByField } from '../api/connection';
 import {
   CONTACT_FIELDS,
   contactRecord,
@@ -19,7 +19,13 @@ export type ContactValues = ContactTexts;
 export type EditorError =
   | { kind: 'required'; field: ContactKey }
   | { kind: 'email' }
-  | { kind: 'failure'; message: string; fields: readonly ContactKey[] };
+  | {
+      kind: 'failure';
+      message: string;
+      fields: readonly ContactKey[];
+      /** What the server said of each refused field, shown beside it. */
+      messages: Partial<Record<ContactKey, string>>;
+    };
 
 const REQUIRED = 'Completa el campo {campo}.';
 const BAD_EMAIL = 'Introduce un correo válido.';
@@ -90,11 +96,16 @@ export function contactUpdate(
   );
 }
 
-/** A save that failed: its message, or `fallback`, and the editor's fields that it refused. */
+/**
+ * A save that failed: its message, or `fallback`, and the editor's fields that it refused, each
+ * with what the server said of it.
+ */
 export function failureOf(failure: unknown, fallback: string): EditorError {
-  const refused = new Set(refusedFields(failure));
+  const refused = refusalsByField(failure);
   const fields = CONTACT_FIELDS.filter(({ key }) => refused.has(key)).map(({ key }) => key);
-  return { kind: 'failure', message: messageOf(failure, fallback), fields };
+  const messages: Partial<Record<ContactKey, string>> = {};
+  for (const key of fields) messages[key] = refused.get(key);
+  return { kind: 'failure', message: messageOf(failure, fallback), fields, messages };
 }
 
 /**
@@ -127,7 +138,12 @@ export function errorText(error: EditorError): string {
   }
 }
 
-/** The error line's text for a field that the error is about, which marks it; null for the rest. */
+/**
+ * The text beside a field that the error is about, which marks it; null for the rest. A server's
+ * refusal says beside each field only what it said of that one.
+ */
 export function fieldErrorText(error: EditorError | null, key: ContactKey): string | null {
-  return invalidFields(error).includes(key) && error !== null ? errorText(error) : null;
+  if (error === null || !invalidFields(error).includes(key)) return null;
+  const own = error.kind === 'failure' ? error.messages[key] : undefined;
+  return own === undefined ? errorText(error) : t(own);
 }

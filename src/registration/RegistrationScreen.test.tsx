@@ -972,9 +972,46 @@ describe('RegistrationScreen keyboard and the field a check stops at', () => {
     answer.resolve(reply(422, { detail: detail.map(item) }));
     await settle();
 
-    expectError('password: Revisa el valor. anverso: Revisa el valor. Teléfono: Revisa el valor');
+    expectError('Contraseña: Revisa el valor. Anverso: Revisa el valor. Teléfono: Revisa el valor');
     expect(invalidInputs()).toEqual([LABELS.telefono, 'Contraseña (mínimo 12 caracteres)']);
     expect(focusCalls()).toEqual([{ label: LABELS.telefono, editable: true }]);
+    // Beside each input, only what was said of it.
+    expect(input(LABELS.telefono)).toHaveProp('accessibilityHint', 'Revisa el valor');
+    expect(input('Contraseña (mínimo 12 caracteres)')).toHaveProp(
+      'accessibilityHint',
+      'Revisa el valor',
+    );
+  });
+
+  it('says beside each refused input only what the server said of it, by its label in the line', async () => {
+    server.on(
+      'POST',
+      '/auth/registro',
+      reply(422, {
+        detail: [
+          {
+            loc: ['body', 'ficha', 'numero_documento'],
+            msg: 'La letra del DNI/NIE no es correcta',
+          },
+          { loc: ['body', 'ficha', 'telefono'], msg: 'Introduce un teléfono válido' },
+        ],
+      }),
+    );
+    renderScreen();
+    await fill();
+    await send();
+
+    const line =
+      'Número de documento: La letra del DNI/NIE no es correcta. Teléfono: Introduce un teléfono válido';
+    expectError(line);
+    expect(screen.getAllByText(line)).toHaveLength(1);
+    expect(input(LABELS.numero_documento)).toHaveProp(
+      'accessibilityHint',
+      'La letra del DNI/NIE no es correcta',
+    );
+    expect(input(LABELS.telefono)).toHaveProp('accessibilityHint', 'Introduce un teléfono válido');
+    expect(screen.getByText('La letra del DNI/NIE no es correcta')).toBeOnTheScreen();
+    expect(screen.getByText('Introduce un teléfono válido')).toBeOnTheScreen();
   });
 
   it('leads nowhere after a refusal that names no input', async () => {

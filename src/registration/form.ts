@@ -1,7 +1,7 @@
 // The registration form's operations. Each takes the form's own store and reads `form.get()`
 // afresh after every wait. The photo generation grows whenever the photos are dropped, the
 // form's closing included, so a pick that finds it changed drops what it brought.
-import { apiBase, messageOf, refusedFields } from '../api/connection';
+import { apiBase, messageOf, refusalsByField } from '../api/connection';
 import { register } from '../api/endpoints';
 import type { AuthResult } from '../api/records';
 import { cacheDirectory, deleteFile, fileExists } from '../platform/cacheFiles';
@@ -262,7 +262,7 @@ export async function submit(
     await onComplete(origin, result);
   } catch (error) {
     if (form.get().open) {
-      form.set({ error: refusalError(messageOf(error, SEND_FAILED), refusedFields(error)) });
+      form.set({ error: refusalError(messageOf(error, SEND_FAILED), refusalsByField(error)) });
     }
   } finally {
     // Once sent, the photos never go again: after a failure the member prepares them anew.

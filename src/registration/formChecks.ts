@@ -37,6 +37,8 @@ export interface FormError {
   text: string;
   field?: string;
   invalid?: readonly FormFieldKey[];
+  /** What a server's refusal said of each input it names, shown beside that input alone. */
+  messages?: Partial<Record<FormFieldKey, string>>;
 }
 
 export const PASSWORD_MIN_LENGTH = 12;
@@ -108,10 +110,12 @@ function fichaOf(values: FormValues): Ficha {
  * The line for a request that failed: its message, and the inputs that the server refused by
  * their keys (a photo or the document type is no input, and leads nowhere).
  */
-export function refusalError(text: string, refused: readonly string[]): FormError {
-  const named = new Set(refused);
-  const invalid = FORM_FIELD_ORDER.filter((key) => named.has(key));
-  return invalid.length > 0 ? { text, invalid } : { text };
+export function refusalError(text: string, refused: ReadonlyMap<string, string>): FormError {
+  const invalid = FORM_FIELD_ORDER.filter((key) => refused.has(key));
+  if (invalid.length === 0) return { text };
+  const messages: Partial<Record<FormFieldKey, string>> = {};
+  for (const key of invalid) messages[key] = refused.get(key);
+  return { text, invalid, messages };
 }
 
 /** The inputs that the error line is about; the first is where the focus goes. */

@@ -45,9 +45,14 @@ export function errorLineText(error: FormError): string {
   return t(error.text, { campo: t(error.field).toLowerCase() });
 }
 
-/** The error line's text for an input that it is about, which marks it; null for the rest. */
+/**
+ * The text beside an input that the error is about, which marks it; null for the rest. A server's
+ * refusal says beside each input only what it said of that one.
+ */
 export function inputErrorText(error: FormError | null, key: FormFieldKey): string | null {
-  return error !== null && invalidInputs(error).includes(key) ? errorLineText(error) : null;
+  if (error === null || !invalidInputs(error).includes(key)) return null;
+  const own = error.messages?.[key];
+  return own === undefined ? errorLineText(error) : t(own);
 }
 
 /** What the card shows of a request on its way: the share sent and the line said with it. */
