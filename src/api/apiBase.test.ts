@@ -1,7 +1,7 @@
 import { apiBase, ApiError } from './connection';
 
 const HTTPS_ONLY =
-  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
+  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante el desarrollo.';
 
 describe('apiBase', () => {
   it.each([

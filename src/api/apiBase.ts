@@ -2,7 +2,7 @@ import { t } from '../i18n/translator';
 import { ApiError } from './apiError';
 
 const HTTPS_ONLY =
-  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
+  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante el desarrollo.';
 
 /** Hosts that only the developer's own machine or the Android emulator can be. */
 export const LOCAL_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];

@@ -154,7 +154,9 @@ describe('BoxSession', () => {
     [601, 'Box 4 · 10 min', null, true],
     [600, 'Box 4 · 10 min', 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.', false],
     [599, 'Box 4 · 9 min', 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.', false],
-    [59, 'Box 4 · 0 min', 'Quedan 1 minutos. Renueva o deja libre tu box al terminar.', false],
+    [61, 'Box 4 · 1 min', 'Quedan 2 minutos. Renueva o deja libre tu box al terminar.', false],
+    [60, 'Box 4 · 1 min', 'Queda 1 minuto. Renueva o deja libre tu box al terminar.', false],
+    [59, 'Box 4 · 0 min', 'Queda 1 minuto. Renueva o deja libre tu box al terminar.', false],
   ])('with %i s left: "%s", alert %p, renewal disabled %p', async (seconds, line, alert, off) => {
     serve(status({ sesion: slot({ segundos_restantes: seconds }) }));
     await renderPanel();

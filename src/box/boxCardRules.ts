@@ -11,6 +11,8 @@ const BOXES_IN_ROOM = 16;
 
 const NO_SLOT = 'El tramo empieza al validar el QR en la puerta.';
 const TIME_RUNNING_OUT = 'Quedan {minutos} minutos. Renueva o deja libre tu box al terminar.';
+/** The last minute, which the plural of the template would miscount. */
+const LAST_MINUTE = 'Queda 1 minuto. Renueva o deja libre tu box al terminar.';
 const RENEWAL_NOTE = 'Renovación disponible durante los últimos 10 minutos, hasta el cierre.';
 const NOT_RENEWABLE = 'Este tramo no se puede renovar desde la app: faltan datos del servidor.';
 
@@ -56,6 +58,11 @@ export type CardView =
       idleText: string | null;
     };
 
+/** The renewal window's warning, minutes rounded up. */
+function timeRunningOut(minutes: number): string {
+  return minutes === 1 ? t(LAST_MINUTE) : t(TIME_RUNNING_OUT, { minutos: minutes });
+}
+
 function slotLines(inputs: CardInputs, slot: BoxSlot): SlotLines {
   const { seconds, renewing, active, language } = inputs;
   const isRenewalWindow = seconds <= RENEWAL_WINDOW_S;
@@ -67,7 +74,7 @@ function slotLines(inputs: CardInputs, slot: BoxSlot): SlotLines {
     // " min" is the same in both languages.
     boxLine: `${box} · ${Math.floor(seconds / 60)} min`,
     endLine: endTime === '' ? null : `${t('Fin del tramo')}: ${endTime}`,
-    alert: isRenewalWindow ? t(TIME_RUNNING_OUT, { minutos: Math.ceil(seconds / 60) }) : null,
+    alert: isRenewalWindow ? timeRunningOut(Math.ceil(seconds / 60)) : null,
     renewDisabled: renewing || !isRenewalWindow || !active || !renewable,
     renewalNote: t(renewable ? RENEWAL_NOTE : NOT_RENEWABLE),
   };

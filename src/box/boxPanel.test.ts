@@ -272,7 +272,7 @@ describe('polling', () => {
     change({ language: 'va' });
     await settle();
     expect(fake.scheduled[0]?.body).toBe(
-      "El teu tram acaba en 10 minuts. Pots renovar des de l'aplicació.",
+      "El teu tram acaba d'ací a 10 minuts. Pots renovar des de l'aplicació.",
     );
   });
 

@@ -140,7 +140,7 @@ const BASE_TABLE: readonly Row[] = [
   ],
   [
     '3. Presenta la pantalla al lector. Cada QR caduca en 15 segundos y solo se puede utilizar una vez.',
-    '3. Presenta la pantalla al lector. Cada QR caduca en 15 segons i només es pot utilitzar una vegada.',
+    '3. Presenta la pantalla al lector. Cada QR caduca als 15 segons i només es pot utilitzar una vegada.',
   ],
   ['¿Necesitas ayuda?', 'Necessites ajuda?'],
   [
@@ -227,7 +227,7 @@ const BASE_TABLE: readonly Row[] = [
   ['Procesando la solicitud…', 'Processant la sol·licitud…'],
   ['Procesando solicitud…', 'Processant la sol·licitud…'],
   [
-    'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.',
+    'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante el desarrollo.',
     "Usa una adreça HTTPS sense ruta. HTTP només s'admet en l'emulador durant el desenvolupament.",
   ],
   ['Correo', 'Correu'],
@@ -243,7 +243,7 @@ const BASE_TABLE: readonly Row[] = [
   ['OTRO', 'ALTRE'],
   [
     'No se pudo proteger la pantalla. Vuelve a abrir Mi acceso.',
-    "No s'ha pogut protegir la pantalla. Torna a obrir El meu accés.",
+    "No s'ha pogut protegir la pantalla. Torna a obrir «El meu accés».",
   ],
   ['Protegiendo el QR…', 'Protegint el QR…'],
   [
@@ -276,7 +276,7 @@ const BASE_TABLE: readonly Row[] = [
   ],
   [
     'Tu tramo termina en {minutos} minutos. Puedes renovar desde la app.',
-    "El teu tram acaba en {minutos} minuts. Pots renovar des de l'aplicació.",
+    "El teu tram acaba d'ací a {minutos} minuts. Pots renovar des de l'aplicació.",
   ],
   [
     'Quedan {minutos} minutos. Renueva o deja libre tu box al terminar.',
@@ -623,7 +623,7 @@ const BASE_TABLE: readonly Row[] = [
     'Debes tener 16 años cumplidos o más y residir en Vilardec. Con DNI coincidente se autoriza inicialmente el acceso, sujeto a revisión posterior. Sin fotos queda pendiente de validación manual.',
     "Has de tindre 16 anys complits o més, i residir a Vilardec. Amb un DNI coincident s'autoritza inicialment l'accés, subjecte a revisió posterior. Sense fotos queda pendent de validació manual.",
   ],
-  ['Caduca en {segundos} s', 'Caduca en {segundos} s'],
+  ['Caduca en {segundos} s', 'Caduca en {segundos} s'],
   ['Activar avisos mientras la web está abierta', 'Activar els avisos mentre la web està oberta'],
   [
     'En iPhone y en la web, los avisos requieren mantener la web abierta; no se envían avisos con la web cerrada.',
@@ -685,11 +685,16 @@ export const FEATURE_ROWS: readonly Row[] = [
   // The box panel, of a slot that can be read only in part.
   [
     'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
-    "Aquest tram no es pot renovar des de l'aplicació: falten dades del servidor.",
+    "Este tram no es pot renovar des de l'aplicació: falten dades del servidor.",
   ],
   [
     'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
     "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
+  ],
+  // The renewal window's last minute, which the plural template would miscount.
+  [
+    'Queda 1 minuto. Renueva o deja libre tu box al terminar.',
+    'Queda 1 minut. Renova o deixa lliure el teu box en acabar.',
   ],
   // The slot's reminders when Android does not let them come at their minute.
   [
@@ -707,7 +712,7 @@ export const FEATURE_ROWS: readonly Row[] = [
   ['Cargando…', 'Carregant…'],
   [
     'No se pudo cargar esta parte de la app. Comprueba la conexión.',
-    "No s'ha pogut carregar aquesta part de l'aplicació. Comprova la connexió.",
+    "No s'ha pogut carregar esta part de l'aplicació. Comprova la connexió.",
   ],
   // The access card after a refresh that failed, until the next one.
   [
@@ -716,7 +721,7 @@ export const FEATURE_ROWS: readonly Row[] = [
   ],
   // A registration's request while it goes, photos and all.
   ['Envío de la solicitud', 'Enviament de la sol·licitud'],
-  ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
+  ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
 ];
 
 /** Every row, in the order in which the tables are put together. */

@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
   'Número',
   'Completa {campo}.',
   'Hola, {nombre}',
-  'Caduca en {segundos} s',
+  'Caduca en {segundos} s',
   'Revisa el valor',
   'Hora de Vilardec',
   'Box',
@@ -252,14 +252,14 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 339 rows, read back through 338 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(339);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(338);
+  it('holds 340 rows, read back through 339 Valencian texts', () => {
+    expect(CATALOGUE_ROWS).toHaveLength(340);
+    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(339);
   });
 
   it('keeps the three first tables at their 325 rows, and the features’ rows apart', () => {
     expect(CATALOGUE_ROWS.length - FEATURE_ROWS.length).toBe(325);
-    expect(FEATURE_ROWS).toHaveLength(14);
+    expect(FEATURE_ROWS).toHaveLength(15);
     expect(CATALOGUE_ROWS.slice(-FEATURE_ROWS.length)).toEqual(FEATURE_ROWS);
   });
 

@@ -572,7 +572,7 @@ describe('RegistrationScreen request', () => {
     await fill();
     await send();
     expectError(
-      'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.',
+      'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante el desarrollo.',
     );
     expect(registrations()).toHaveLength(1);
   });

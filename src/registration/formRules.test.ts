@@ -19,24 +19,24 @@ describe('uploadView', () => {
   it.each<[string, { sent: number; total: number } | null, number | null, string | null]>([
     ['nothing before the platform tells', null, null, null],
     ['nothing for a total of nothing', { sent: 0, total: 0 }, null, null],
-    ['0 % at the start', { sent: 0, total: 4_000_000 }, 0, 'Enviado el 0 % de la solicitud'],
+    ['0 % at the start', { sent: 0, total: 4_000_000 }, 0, 'Enviado el 0\u00a0% de la solicitud'],
     [
       'still 0 % just short of a quarter',
       { sent: 999_999, total: 4_000_000 },
       0.25,
-      'Enviado el 0 % de la solicitud',
+      'Enviado el 0\u00a0% de la solicitud',
     ],
     [
       '25 % at a quarter',
       { sent: 1_000_000, total: 4_000_000 },
       0.25,
-      'Enviado el 25 % de la solicitud',
+      'Enviado el 25\u00a0% de la solicitud',
     ],
     [
       '75 % just short of the end',
       { sent: 3_999_999, total: 4_000_000 },
       1,
-      'Enviado el 75 % de la solicitud',
+      'Enviado el 75\u00a0% de la solicitud',
     ],
     [
       'the server’s part once all has gone',
@@ -62,7 +62,7 @@ describe('uploadView', () => {
 
   it('speaks Valencian', () => {
     setLanguage('va');
-    expect(uploadView({ sent: 1, total: 2 })?.line).toBe('Enviat el 50 % de la sol·licitud');
+    expect(uploadView({ sent: 1, total: 2 })?.line).toBe('Enviat el 50\u00a0% de la sol·licitud');
     expect(uploadView({ sent: 2, total: 2 })?.line).toBe('Processant la sol·licitud…');
   });
 });

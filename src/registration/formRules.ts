@@ -71,7 +71,7 @@ export function uploadView(upload: { sent: number; total: number } | null): Uplo
   const done = Math.min(1, Math.max(0, upload.sent / upload.total));
   if (done >= 1) return { done: 1, line: t('Procesando la solicitud…') };
   const quarter = Math.floor(done * 4) * 25;
-  return { done, line: t('Enviado el {porcentaje} % de la solicitud', { porcentaje: quarter }) };
+  return { done, line: t('Enviado el {porcentaje} % de la solicitud', { porcentaje: quarter }) };
 }
 
 /** The leading base64 characters of each kind of image that a picker or a browser may hand over. */

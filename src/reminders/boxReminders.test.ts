@@ -31,7 +31,7 @@ const RENEWED = '2026-03-02T10:00:00Z';
 const END = Date.UTC(2026, 2, 2, 9, 30);
 const CHECKS = ['ensureChannel aula-box ORVALEN', 'getPermission'];
 const BODY_ES = 'Tu tramo termina en 10 minutos. Puedes renovar desde la app.';
-const BODY_VA = "El teu tram acaba en 10 minuts. Pots renovar des de l'aplicació.";
+const BODY_VA = "El teu tram acaba d'ací a 10 minuts. Pots renovar des de l'aplicació.";
 
 interface SlotFields {
   fin?: unknown;

@@ -31,7 +31,7 @@ const NOT_STORED = 'No se pudo guardar la sesión de forma segura.';
 const SIGN_OUT_FAILED =
   'No se ha podido cerrar la sesión en el servidor. Comprueba la conexión y vuelve a intentarlo.';
 const HTTPS_ONLY =
-  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante desarrollo.';
+  'Usa una dirección HTTPS sin ruta. HTTP solo se admite en el emulador durante el desarrollo.';
 
 let server: FakeServer;
 const clearReminders = jest.mocked(clearBoxReminders);

@@ -135,7 +135,7 @@ describeBrowser.each(['light', 'dark'] as const)(
       await shows(page, 'Reverso · Foto preparada');
       await setUploadSpeed(page, 60_000);
       await press(page, 'Crear cuenta y solicitar acceso');
-      await shows(page, 'Enviado el 25 % de la solicitud');
+      await shows(page, 'Enviado el 25\u00a0% de la solicitud');
       expect(await accessibilityViolations(page)).toEqual([]);
       await setUploadSpeed(page, null);
       await shows(page, 'Menú principal');

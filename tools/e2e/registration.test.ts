@@ -131,10 +131,10 @@ describeBrowser('registration in the browser preview', () => {
     expect(values.at(-1)).toBe(100);
     // The line, which is announced, moves in quarters only, then says the server is at work.
     expect(lines).toEqual([
-      'Enviado el 0 % de la solicitud',
-      'Enviado el 25 % de la solicitud',
-      'Enviado el 50 % de la solicitud',
-      'Enviado el 75 % de la solicitud',
+      'Enviado el 0\u00a0% de la solicitud',
+      'Enviado el 25\u00a0% de la solicitud',
+      'Enviado el 50\u00a0% de la solicitud',
+      'Enviado el 75\u00a0% de la solicitud',
       'Procesando la solicitud…',
     ]);
   });

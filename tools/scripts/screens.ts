@@ -181,7 +181,7 @@ const TOUR: readonly Stop[] = [
       await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
       await setUploadSpeed(page, 30_000);
       await press(page, 'Crear cuenta y solicitar acceso');
-      await shows(page, 'Enviado el 25 % de la solicitud');
+      await shows(page, 'Enviado el 25\u00a0% de la solicitud');
     },
     // From the back's block down: the photos that go, the bar and the line below them.
     detail: (page) => page.getByText(/^(Reverso|Revers) · /),
