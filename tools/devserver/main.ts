@@ -1,7 +1,9 @@
 // `npm run devserver [-- --static <dir>]`: the development study-room server on the two
-// fixed loopback ports that the app's development build uses.
+// loopback ports that the app's development build uses: 8443 and 8444, or those that
+// ORVALEN_DEV_PORT names (devPort.ts).
 import path from 'node:path';
 
+import { devPorts } from './devPort';
 import { startDevServer } from './server';
 
 // `npm run live` serves the app from Metro's own origin, with reloads as the code changes; its
@@ -18,7 +20,13 @@ function staticDirFrom(args: string[]): string | undefined {
 
 async function main(): Promise<void> {
   const staticDir = staticDirFrom(process.argv.slice(2));
-  const server = await startDevServer({ staticDir, extraOrigins: METRO_ORIGINS });
+  const { primary, backup } = devPorts();
+  const server = await startDevServer({
+    primaryPort: primary,
+    backupPort: backup,
+    staticDir,
+    extraOrigins: METRO_ORIGINS,
+  });
   // Printed once both ports listen, so the address works by the time it shows.
   const preview = `browser preview: ${server.primaryOrigin}/ (its certificate is made at every start: accept it once)`;
   const lines = [

@@ -1,9 +1,12 @@
 // `npm start`: builds the browser preview and serves it from the development
 // server's primary origin, next to the API, until stopped with Ctrl+C. While it
 // builds it says so every few seconds; the development server then prints the
-// preview's address, the demo members and the admin token.
+// preview's address, the demo members and the admin token. Its ports are 8443 and
+// 8444 unless ORVALEN_DEV_PORT names the primary's; the preview is built for them.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 import path from 'node:path';
+
+import { devPorts } from '../devserver/devPort';
 
 const root = path.join(__dirname, '..', '..');
 const webDir = path.join(root, 'dist', 'web');
@@ -25,9 +28,17 @@ function secondsSince(start: number): number {
  * npm and sh do not pass a signal on to the commands they run.
  */
 function run(command: string, args: string[], stdio: StdioOptions): ChildProcess {
-  running = spawn(command, args, { cwd: root, stdio, detached: true });
+  running = spawn(command, args, { cwd: root, stdio, detached: true, env: PREVIEW_ENV });
   return running;
 }
+
+const ports = devPorts();
+/** The preview talks to the development server on its own two ports. */
+const PREVIEW_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  EXPO_PUBLIC_PRIMARY_SERVER: `https://localhost:${ports.primary}`,
+  EXPO_PUBLIC_BACKUP_SERVER: `https://localhost:${ports.backup}`,
+};
 
 function exitCodeOf(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => child.on('exit', (code) => resolve(code)));
