@@ -33,8 +33,8 @@ describe('the listing’s pictures', () => {
     },
   );
 
-  it('has a feature graphic of 1024 × 500', () => {
-    const { width, height } = read('feature-graphic.png');
+  it.each(['es', 'va'])('has a feature graphic of 1024 × 500 for the %s listing', (language) => {
+    const { width, height } = read(`feature-graphic-${language}.png`);
     expect([width, height]).toEqual([1024, 500]);
   });
 

@@ -46,10 +46,13 @@ export function mornings(): () => number {
 export interface PreviewOptions {
   /** The browser's prefers-color-scheme, which the preview's theme follows; light unless said. */
   colorScheme?: 'light' | 'dark';
+  /** The development server's clock; a morning that runs at the real pace unless given. */
+  clock?: () => number;
 }
 
 export async function openPreview({
   colorScheme = 'light',
+  clock = mornings(),
 }: PreviewOptions = {}): Promise<Preview> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(CHROMIUM_NOT_FOUND);
@@ -58,7 +61,7 @@ export async function openPreview({
     backupPort: Number(new URL(BACKUP_ORIGIN).port),
     staticDir: path.resolve(__dirname, '..', '..', PREVIEW_DIR),
     seed: true,
-    clock: mornings(),
+    clock,
   });
   let browser: Browser | undefined;
   try {

@@ -3,13 +3,17 @@
 // typing. Each screen is photographed in Castellano and in Valencià (the language buttons
 // switch it in place), each in the light theme and in the dark one (the browser's colour scheme,
 // which the preview follows as it changes), into screens/, which git ignores: `04-menu-va.png`,
-// `04-menu-va-dark.png`. A few pictures are copied to docs/screens/ for the README. The
-// development server listens on the browser tests' ports, 18443 and the next one, unless
-// E2E_PORT moves them, so the tour can run beside another checkout's tests.
+// `04-menu-va-dark.png`. A few pictures are copied to docs/screens/ for the README, and the
+// store listing's are written to store/pictures/. Those are committed, so each is of a moment
+// that comes out the same at every run: the development server's clock stands still (a slot's
+// end and its minutes are always the same), the door code is always the same text, and each
+// picture is taken once the page has settled, with animations stopped. The development server
+// listens on the browser tests' ports, 18443 and the next one, unless E2E_PORT moves them, so
+// the tour can run beside another checkout's tests.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
@@ -17,7 +21,9 @@ import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/p
 import { fillRegistration, newMember, setUploadSpeed } from '../e2e/newMember';
 import { dniPhoto, noisyPhoto } from '../e2e/photos';
 import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
+import { madridInstant } from '../devserver/time';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
+import { setLanguage, t } from '../../src/i18n/translator';
 import { THEMES } from '../../src/ui/theme';
 
 const root = path.join(__dirname, '..', '..');
@@ -33,9 +39,40 @@ const FOR_DOCS = [
   '04-menu-es-dark.png',
   '03b-registration-photos-es-dark-detail.png',
   '03c-registration-field-es-detail.png',
-  '14-registration-upload-es-dark-detail.png',
+  '15-registration-processing-es-dark-detail.png',
   '12-access-va-dark.png',
 ];
+/** What every door code of the tour holds, so that the code drawn is always the same. */
+const TOUR_CODE = 'ORVALEN-RECORRIDO-0001';
+/** A slot's seconds left in the pictures of "Mi box": a whole minute, 9, on both lines. */
+const SLOT_SECONDS = 9 * 60;
+
+/** The door codes that the server hands `context`, each with the tour's one content. */
+async function fixDoorCodes(context: BrowserContext): Promise<void> {
+  await context.route('**/api/v1/me/qr', async (route) => {
+    const response = await route.fetch();
+    const grant = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...grant, contenido: TOUR_CODE } });
+  });
+}
+
+/** Waits until `locator` stands still: the same place in three reads, 100 ms apart. */
+async function settled(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  for (let read = 0; read < 50 && same < 2; read++) {
+    await page.waitForTimeout(100);
+    const box = JSON.stringify(await locator.boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
+  }
+  // Fonts loaded, and every picture decoded.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const images = Array.from(document.images);
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+  });
+}
 
 interface Stop {
   /** The start of the file names, e.g. "04-menu". */
@@ -162,16 +199,16 @@ const TOUR: readonly Stop[] = [
     reach: async ({ page, admin }) => {
       await press(page, 'Volver al menú');
       await admin.startSlot(authorised.email);
-      await admin.setSlotSecondsLeft(authorised.email, 9 * 60 + 30);
+      await admin.setSlotSecondsLeft(authorised.email, SLOT_SECONDS);
       await press(page, 'Mi box');
-      await shows(page, 'Quedan 10 minutos. Renueva o deja libre tu box al terminar.');
+      await shows(page, 'Quedan 9 minutos. Renueva o deja libre tu box al terminar.');
     },
   },
   {
     // A request with two large photos on a slow network, a quarter of the way: the bar and the
     // line that is announced. The upload is held slow until the pictures are taken.
     name: '14-registration-upload',
-    reach: async ({ page }) => {
+    reach: async ({ page, admin }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
       await press(page, 'Crear cuenta / Solicitar alta');
@@ -179,11 +216,22 @@ const TOUR: readonly Stop[] = [
       await chooseFile(page, 'Subir foto del anverso', noisyPhoto('anverso', 480, 450));
       await chooseFile(page, 'Subir foto del reverso', noisyPhoto('reverso', 480, 450));
       await shows(page, 'Anverso · Foto preparada', 'Reverso · Foto preparada');
+      // The server holds the request once it has come, for the next stop.
+      await admin.setFault('primary', { path: '/auth/registro', action: 'hang' });
       await setUploadSpeed(page, 30_000);
       await press(page, 'Crear cuenta y solicitar acceso');
       await shows(page, 'Enviado el 25\u00a0% de la solicitud');
     },
     // From the back's block down: the photos that go, the bar and the line below them.
+    detail: (page) => page.getByText(/^(Reverso|Revers) · /),
+  },
+  {
+    // The same request, all of it sent, while the server reads it: a moment that holds still.
+    name: '15-registration-processing',
+    reach: async ({ page }) => {
+      await setUploadSpeed(page, null);
+      await shows(page, 'Procesando la solicitud…');
+    },
     detail: (page) => page.getByText(/^(Reverso|Revers) · /),
   },
 ];
@@ -193,18 +241,20 @@ const TOUR: readonly Stop[] = [
  * `detail`, also a phone's screenful from just above it.
  */
 async function photograph(page: Page, file: string, detail?: Stop['detail']): Promise<void> {
-  // Let fonts, images, the language switch and the theme settle.
-  await page.waitForTimeout(300);
+  // Let fonts, images, the language switch, the theme and any scrolling settle.
+  await settled(page, detail ? detail(page) : page.getByRole('main'));
   const box = await page.getByRole('main').boundingBox();
   const height = Math.max(PHONE.height, Math.ceil((box?.height ?? 0) + 2 * 16));
   await page.setViewportSize({ width: PHONE.width, height });
-  await page.screenshot({ path: path.join(OUT_DIR, file) });
+  await settled(page, page.getByRole('main'));
+  await page.screenshot({ path: path.join(OUT_DIR, file), animations: 'disabled' });
   const part = detail && (await detail(page).boundingBox());
   if (part) {
     const top = Math.max(0, Math.floor(part.y) - 16);
     await page.screenshot({
       path: path.join(OUT_DIR, file.replace(/\.png$/, '-detail.png')),
       clip: { x: 0, y: top, width: PHONE.width, height: Math.min(PHONE.height, height - top) },
+      animations: 'disabled',
     });
   }
   await page.setViewportSize(PHONE);
@@ -222,6 +272,7 @@ async function storePictures(browser: Browser): Promise<void> {
     viewport: STORE_PHONE,
     deviceScaleFactor: 3,
   });
+  await fixDoorCodes(context);
   try {
     const page = await context.newPage();
     await page.goto(`${PRIMARY_ORIGIN}/`);
@@ -251,8 +302,12 @@ async function storePictures(browser: Browser): Promise<void> {
         ['va', 'Valencià'],
       ] as const) {
         await press(page, button);
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: path.join(STORE_DIR, `phone-${name}-${language}.png`) });
+        if (name === '04-box') await freshSlot(page, language);
+        else await settled(page, page.getByRole('main'));
+        await page.screenshot({
+          path: path.join(STORE_DIR, `phone-${name}-${language}.png`),
+          animations: 'disabled',
+        });
       }
       await press(page, 'Castellano');
     }
@@ -260,24 +315,47 @@ async function storePictures(browser: Browser): Promise<void> {
     await context.close();
   }
 
-  // At one pixel a point: Play takes the graphic at exactly this size.
+  // At one pixel a point: Play takes the graphic at exactly this size. One per listing
+  // language, its line in that language.
   const flat = await browser.newContext({ viewport: { width: 1024, height: 500 } });
   try {
     const mark = readFileSync(path.join(root, 'assets', 'brand-mark.png')).toString('base64');
     const graphic = await flat.newPage();
-    await graphic.setContent(`<!doctype html><html lang="es"><body style="margin:0">
-      <div style="width:1024px;height:500px;display:flex;align-items:center;gap:48px;
-        padding:0 96px;box-sizing:border-box;background:${THEMES.light.brand};color:#fff;
-        font-family:sans-serif">
-        <img src="data:image/png;base64,${mark}" width="220" height="220" alt="">
-        <div><div style="font-size:84px;font-weight:700;letter-spacing:10px">ORVALEN</div>
-        <div style="font-size:34px;margin-top:16px">Tu acceso, al instante.</div></div>
-      </div></body></html>`);
-    await graphic.screenshot({ path: path.join(STORE_DIR, 'feature-graphic.png') });
+    for (const [language, tag] of [
+      ['es', 'es'],
+      ['va', 'ca-valencia'],
+    ] as const) {
+      setLanguage(language);
+      await graphic.setContent(`<!doctype html><html lang="${tag}"><body style="margin:0">
+        <div style="width:1024px;height:500px;display:flex;align-items:center;gap:48px;
+          padding:0 96px;box-sizing:border-box;background:${THEMES.light.brand};color:#fff;
+          font-family:sans-serif">
+          <img src="data:image/png;base64,${mark}" width="220" height="220" alt="">
+          <div><div style="font-size:84px;font-weight:700;letter-spacing:10px">ORVALEN</div>
+          <div style="font-size:34px;margin-top:16px">${t('Tu acceso, al instante.')}</div></div>
+        </div></body></html>`);
+      await graphic.screenshot({ path: path.join(STORE_DIR, `feature-graphic-${language}.png`) });
+    }
   } finally {
+    setLanguage('es');
     await flat.close();
   }
   writeFileSync(path.join(STORE_DIR, 'icon-512.png'), PNG.sync.write(storeIcon()));
+}
+
+/**
+ * "Mi box" with the slot at its whole minute, on both lines. The server's clock stands still, so
+ * every read of the status (a language switch reads at once, the panel every 10 s) gives the
+ * seconds set; the card shows 9 minutes on both lines for the second after each read, and the
+ * picture is taken then, before the countdown moves.
+ */
+async function freshSlot(page: Page, language: 'es' | 'va'): Promise<void> {
+  const alert =
+    language === 'es'
+      ? 'Quedan 9 minutos. Renueva o deja libre tu box al terminar.'
+      : 'Queden 9 minuts. Renova o deixa lliure el teu box en acabar.';
+  await page.getByText(/^Box \d+ · 9 min$/).waitFor({ timeout: 15_000 });
+  await page.getByText(alert, { exact: true }).waitFor();
 }
 
 /**
@@ -317,9 +395,12 @@ async function tour(): Promise<void> {
   buildPreview();
   rmSync(OUT_DIR, { recursive: true, force: true });
   mkdirSync(OUT_DIR, { recursive: true });
-  const preview = await openPreview();
+  // The development server's clock stands still at 10:00 in the room's zone, today.
+  const morning = madridInstant(Date.now(), 10 * 60);
+  const preview = await openPreview({ clock: () => morning });
+  await fixDoorCodes(preview.page.context());
   try {
-    const { page } = preview;
+    const { page, admin } = preview;
     for (const stop of TOUR) {
       await stop.reach(preview);
       // Castellano and Valencià in the light theme, then the same two in the dark one; the next
@@ -334,8 +415,9 @@ async function tour(): Promise<void> {
       await page.emulateMedia({ colorScheme: 'light' });
       console.log(`  ${stop.name}`);
     }
-    // The slow upload of the last stop may end now.
-    await setUploadSpeed(page, null);
+    // The request held by the last stops may end now; the store's "Mi box" is at its minute.
+    await admin.clearFaults();
+    await admin.setSlotSecondsLeft(authorised.email, SLOT_SECONDS);
     const browser = page.context().browser();
     if (browser) await storePictures(browser);
     console.log('  the store listing’s pictures');
