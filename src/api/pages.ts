@@ -1,6 +1,6 @@
 // The study room's two pages that the app opens in the browser: where a member asks for the
 // deletion of their account, and the privacy policy. Build settings, as the servers are; a
-// build for the development server opens its stand-ins on the primary server.
+// build for the development server opens the development server's, on the primary.
 import { PRIMARY_SERVER } from './servers';
 
 /** The value as an error message may show it: nothing before an "@", which may be a password. */
