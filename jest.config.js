@@ -57,6 +57,9 @@ module.exports = {
       transform: nodeTransform,
       testMatch: ['<rootDir>/tools/e2e/**/*.test.ts'],
       globalSetup: '<rootDir>/tools/e2e/globalSetup.ts',
+      // The development server renders the room's pages with the app's contact setting, which
+      // compiles to an import of Expo's env module, as the server's own suites know.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };
