@@ -13,13 +13,7 @@ import { probe } from './probe';
 import { BACKUP_SERVER, checkServerSetting, PRIMARY_SERVER } from './servers';
 import { EXPIRED, startTimeLimit, type TimeLimit } from './timeLimit';
 
-export {
-  ApiError,
-  isUnauthorized,
-  messageOf,
-  refusalsByField,
-  refusedFields,
-} from './apiError';
+export { ApiError, isUnauthorized, messageOf, refusalsByField, refusedFields } from './apiError';
 export { apiBase } from './apiBase';
 
 export const CHOICE_VALID_MS = 30_000;
