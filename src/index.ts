@@ -1,10 +1,10 @@
-import { selectServer } from './api/connection';
+import { launch, sendProbe } from './app/launch';
 import Root from './app/Root';
 import { registerRootComponent } from './platform/rootComponent';
 
-// The server probe goes out before the first screen is drawn: every first call waits for it,
-// and its choice holds for the calls of the next 30 s. A probe that finds no server is tried
-// again by the first call.
-void selectServer().catch(() => undefined);
-
+// The server probe first; then the root, whose registration also sets up Expo's runtime (the
+// preview's bundles loaded later need it); then the App's steps, which start before its first
+// screen is drawn.
+sendProbe();
 registerRootComponent(Root);
+launch();

@@ -51,12 +51,27 @@ export async function clearSession(store: AppStore): Promise<void> {
   await secureStore.deleteItem(SESSION_KEY);
 }
 
-async function readStoredSession(): Promise<Session | null | 'invalid'> {
+type StoredRead = Session | null | 'invalid';
+
+async function readStoredSession(): Promise<StoredRead> {
   try {
     return parseStoredSession(await secureStore.getItem(SESSION_KEY));
   } catch {
     return 'invalid';
   }
+}
+
+/** The read that the app started as it launched, for the first restore to take up. */
+let earlyRead: Promise<StoredRead> | null = null;
+
+/**
+ * Reads the stored session now, as the app launches, before anything is drawn; the first
+ * restore takes this read up rather than read again. Answers what it found: a session, nothing
+ * stored, or an entry that cannot be used.
+ */
+export function readStoredSessionEarly(): Promise<StoredRead> {
+  earlyRead = readStoredSession();
+  return earlyRead;
 }
 
 /**
@@ -68,7 +83,9 @@ export async function restoreSession(store: AppStore, isOpen: () => boolean): Pr
   // An App drawn anew over the store it had: what it holds is newer than the stored entry. So is
   // what another restore applied meanwhile (an App drawn anew while this read was on its way).
   if (!store.get().restoring) return;
-  const stored = await readStoredSession();
+  const read = earlyRead ?? readStoredSession();
+  earlyRead = null;
+  const stored = await read;
   if (!isOpen() || !store.get().restoring) return;
   if (stored === 'invalid') {
     store.set({ errorText: t(RESTORE_FAILED) });

@@ -64,6 +64,30 @@ export function openApp(store: AppStore = newAppStore()): AppStore {
   return store;
 }
 
+/** The App opened before its first draw, which the first App drawn over its store takes up. */
+let openedBeforeDraw: AppOpening | null = null;
+
+/**
+ * Opens the App of `store` before anything is drawn, as the entry does: what it starts (the
+ * stored session's read, the links, the loops and their calls) goes at once rather than after
+ * the first draw. The first App drawn over the store takes this opening up.
+ */
+export function openBeforeDraw(store: AppStore): AppStore {
+  openApp(store);
+  openedBeforeDraw = open;
+  return store;
+}
+
+/**
+ * Whether the App of `store` was opened before the first draw and is still open: then the App
+ * drawn now takes that opening up, once, instead of opening and starting its steps again.
+ */
+export function takeOpeningBeforeDraw(store: AppStore): boolean {
+  const taken = openedBeforeDraw !== null && openedBeforeDraw === openingOf(store);
+  openedBeforeDraw = null;
+  return taken;
+}
+
 /**
  * Closes the App of `store`, if it is the open one: work in flight is invalidated by the
  * generation step, then every subscription and timer registered with `onAppClose` is removed,
@@ -110,10 +134,54 @@ export function useAppStore(): AppStore {
   return store;
 }
 
+/** What the App's components draw from: the store itself, or a view held still for a while. */
+export type DrawnState = Pick<AppStore, 'get' | 'subscribe'>;
+
+export const DrawnStateContext = createContext<DrawnState | null>(null);
+
+/**
+ * The store as it was, held still until `release`: the first drawing of a screen that is drawn
+ * as a transition reads one state from start to end, so that the calls' answers landing in the
+ * store meanwhile do not make React start it over in one blocking pass. Released, it is the store
+ * again and everything drawn from it catches up at once.
+ */
+export interface HeldView extends DrawnState {
+  /** The store's own state from now on; whoever drew from the held one is told. */
+  release(): void;
+  /** Stops listening to the store, as the App that drew from it goes. */
+  close(): void;
+}
+
+export function heldView(store: AppStore): HeldView {
+  let held: SharedState | null = store.get();
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const close = store.subscribe(() => {
+    if (held === null) tell();
+  });
+  return {
+    get: () => held ?? store.get(),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    release() {
+      if (held === null) return;
+      held = null;
+      tell();
+    },
+    close,
+  };
+}
+
 /**
  * Reads one value of the App's state and redraws when it changes. The selector must return a
  * stored value or a primitive (not a new object each call).
  */
 export function useApp<T>(selector: (state: SharedState) => T): T {
-  return useStore(useAppStore(), selector);
+  const store = useAppStore();
+  const drawn = useContext(DrawnStateContext);
+  return useStore(drawn ?? store, selector);
 }

@@ -4,15 +4,17 @@
 import { useContext, useSyncExternalStore } from 'react';
 
 import { t } from '../i18n/translator';
-import { AppStoreContext } from './appStore';
+import { AppStoreContext, DrawnStateContext } from './appStore';
 
 function noSubscription(): () => void {
   return () => undefined;
 }
 
 export function useT(): typeof t {
+  const drawn = useContext(DrawnStateContext);
   const store = useContext(AppStoreContext);
-  const language = () => store?.get().language ?? null;
-  useSyncExternalStore(store?.subscribe ?? noSubscription, language, language);
+  const source = drawn ?? store;
+  const language = () => source?.get().language ?? null;
+  useSyncExternalStore(source?.subscribe ?? noSubscription, language, language);
   return t;
 }

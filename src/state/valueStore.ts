@@ -33,7 +33,10 @@ export function createStore<S extends object>(initial: S): Store<S> {
 }
 
 /** Reads one value of a store and redraws the caller when that value changes. */
-export function useStore<S, T>(store: Store<S>, selector: (state: S) => T): T {
+export function useStore<S, T>(
+  store: Pick<Store<S>, 'get' | 'subscribe'>,
+  selector: (state: S) => T,
+): T {
   const read = useCallback(() => selector(store.get()), [store, selector]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
