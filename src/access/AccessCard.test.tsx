@@ -1,9 +1,14 @@
-import { fakeAppState, fakeScreen, fakeSecureStore } from '../platform/fakePlatform.testkit';
+import {
+  deferred,
+  fakeAppState,
+  fakeScreen,
+  fakeSecureStore,
+} from '../platform/fakePlatform.testkit';
 
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { QrCode as QRCode } from './QrCode';
 
-import { reply, type FakeServer } from '../api/fakeServer.testkit';
+import { reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import { PROFILE } from '../api/fixtures.testkit';
 import type { Profile } from '../api/records';
 import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
@@ -347,5 +352,50 @@ describe('when the chosen server stops answering', () => {
     await advance(2000);
     expect(servers.probes()).toEqual([PRIMARY, PRIMARY, BACKUP]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('capture blocked while the code is on its way', () => {
+  it('is in place by the time the code comes, which is drawn with no wait of its own', async () => {
+    const answer = deferred<Reply>();
+    server.on('POST', '/me/qr', () => answer.promise);
+    await openAccess();
+    await settle();
+    expect(fakeScreen.log).toEqual(['prevent']);
+    expect(code()).toBeNull();
+
+    await act(async () => answer.resolve(reply(200, { ...GRANT, contenido: 'door-code-9' })));
+    // The view finds capture blocked already: the code in its first commit, no spinner between.
+    expect(screen.queryByLabelText('Protegiendo el QR…')).toBeNull();
+    await settle();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('door-code-9');
+    expect(fakeScreen.log).toEqual(['prevent', 'awake', 'bright']);
+  });
+
+  type Answer = ReturnType<typeof deferred<Reply>>;
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>, answer: Answer) => Promise<void>]>([
+    [
+      'the code does not come',
+      async (_user, answer) => {
+        await act(async () => answer.resolve(reply(503, { detail: 'Mantenimiento' })));
+      },
+    ],
+    [
+      'the member leaves first',
+      async (user, answer) => {
+        await user.press(screen.getByRole('button', { name: 'Volver al menú' }));
+        await act(async () => answer.resolve(reply(200, GRANT)));
+      },
+    ],
+  ])('is given back when %s', async (_, end) => {
+    const answer: Answer = deferred<Reply>();
+    server.on('POST', '/me/qr', () => answer.promise);
+    const user = await openAccess();
+    await settle();
+    expect(fakeScreen.log).toEqual(['prevent']);
+    await end(user, answer);
+    await settle();
+    expect(fakeScreen.log).toEqual(['prevent', 'allow']);
+    expect(code()).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { QR_ERROR_CORRECTION } from '../api/qrContent';
+import { loadQrEncoder } from '../api/qrContent';
 import { after } from '../platform/clock';
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
@@ -15,7 +15,7 @@ import { RADIUS, SPACE } from '../ui/theme';
 import { themedStyles, useColours } from '../ui/useColours';
 import { codeToShow, isRefreshDisabled, openingHoursLine, shownRefusal } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
-import { warmQrDrawing } from './QrCode';
+import { loadQrShapes } from './svgShapes';
 import { refresh } from './refresh';
 import { createScreenHold, type ScreenHold } from './screenHold';
 
@@ -44,8 +44,17 @@ export function AccessCard() {
   const refusal = shownRefusal(profile, boxStatus, hasRefreshFailed);
   const screenHold = useScreenHold();
   const styles = useStyles();
-  // While the door's calls are in flight, right after the card is drawn.
-  useEffect(() => after(0, () => warmQrDrawing(QR_ERROR_CORRECTION)), []);
+  // While the door's calls are in flight, right after the card is drawn: the encoder's module
+  // and the drawing's, loaded, so that the first code waits for neither. Nothing is encoded: a
+  // code is encoded once, when it comes.
+  useEffect(
+    () =>
+      after(0, () => {
+        loadQrEncoder();
+        loadQrShapes();
+      }),
+    [],
+  );
 
   return (
     <Card>

@@ -11,7 +11,7 @@ import { useT } from '../state/useT';
 import { ErrorLine } from '../ui/text';
 import { useColours } from '../ui/useColours';
 import { QrCode } from './QrCode';
-import { acquireQrPrivacy } from './qrPrivacy';
+import { openQrPrivacy, releaseQrPrivacy, takePreparedQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
 import type { HoldHandle } from './serialHold';
 
@@ -31,22 +31,27 @@ const NOT_PROTECTED = 'No se pudo proteger la pantalla. Vuelve a abrir Mi acceso
 type Protection = 'protecting' | 'shown' | 'failed' | 'undrawable';
 
 function useCaptureProtection(): [Protection, () => void] {
-  const [protection, setProtection] = useState<Protection>('protecting');
+  // The hold that the refresh prepared as it asked for this code, if any: already in place, it
+  // lets the code be drawn in the view's first commit.
+  const [prepared] = useState(takePreparedQrPrivacy);
+  const [protection, setProtection] = useState<Protection>(() =>
+    prepared?.isHeld() ? 'shown' : 'protecting',
+  );
   const handle = useRef<HoldHandle | null>(null);
   // As the view is committed, not after the paint: the code waits for this step alone.
   useLayoutEffect(() => {
     let isOpen = true;
-    const taken = acquireQrPrivacy();
+    const taken = openQrPrivacy(prepared);
     handle.current = taken;
     taken.ready.then(
-      () => isOpen && setProtection('shown'),
+      () => isOpen && setProtection((now) => (now === 'protecting' ? 'shown' : now)),
       () => isOpen && setProtection('failed'),
     );
     return () => {
       isOpen = false;
-      taken.release();
+      releaseQrPrivacy(taken);
     };
-  }, []);
+  }, [prepared]);
   // No code on screen any more, so nothing left to protect; the close releases nothing twice.
   const giveUp = useCallback(() => {
     handle.current?.release();

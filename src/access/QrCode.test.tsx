@@ -4,6 +4,7 @@ import { Path, Rect, Svg } from './svgShapes';
 
 import { QrCode, type QrCodeProps } from './QrCode';
 import { qrPath } from './qrPath';
+import { decodeQrGrant } from '../api/decode';
 
 /** The modules that a path from qrPath paints, read back one rectangle at a time. */
 function paintedModules(path: string, size: number): number[] {
@@ -93,6 +94,27 @@ describe('QrCode', () => {
       expect(() => render(<QrCode {...PROPS} value="" />)).toThrow('No input text');
     } finally {
       quiet.mockRestore();
+    }
+  });
+});
+
+describe('a door code on its way to the screen', () => {
+  it('is encoded once: the check where its answer enters, and its drawing, share the one encoding', () => {
+    const encoder =
+      jest.requireActual<typeof import('qrcode/lib/core/qrcode')>('qrcode/lib/core/qrcode');
+    const encode = jest.spyOn(encoder, 'create');
+    try {
+      const value = 'q7Vd9QpXz2LmT7wYbN4rJ8sHf6GcA1eU';
+      expect(decodeQrGrant({ contenido: value, expires_in: 15 })).toMatchObject({
+        contenido: value,
+      });
+      render(<QrCode {...PROPS} value={value} />);
+      expect(encode).toHaveBeenCalledTimes(1);
+      // Another code is encoded afresh.
+      render(<QrCode {...PROPS} value={`${value}2`} />);
+      expect(encode).toHaveBeenCalledTimes(2);
+    } finally {
+      encode.mockRestore();
     }
   });
 });

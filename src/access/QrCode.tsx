@@ -4,6 +4,7 @@ import { useEffectEvent, useLayoutEffect, useMemo } from 'react';
 
 import { create } from 'qrcode/lib/core/qrcode';
 
+import { encodeQr, QR_ERROR_CORRECTION } from '../api/qrContent';
 import { Path, Rect, Svg } from './svgShapes';
 import { qrPath } from './qrPath';
 
@@ -33,24 +34,18 @@ export interface QrCodeProps {
 type Drawing = { path: string; modules: number } | { error: unknown };
 
 function draw(value: string, ecl: QrErrorCorrection): Drawing {
+  // At the door's level, the code that the answer's check has just encoded, not encoded again.
+  if (ecl === QR_ERROR_CORRECTION) {
+    const encoding = encodeQr(value);
+    if ('error' in encoding) return encoding;
+    return { path: qrPath(encoding.modules), modules: encoding.modules.size };
+  }
   try {
     const { modules } = create(value, { errorCorrectionLevel: ecl });
     return { path: qrPath(modules), modules: modules.size };
   } catch (error) {
     return { error };
   }
-}
-
-let isWarm = false;
-
-/**
- * Encodes and traces one code of the door's usual length, unseen and once, so that the first
- * code that arrives is drawn by code that has already run, not compiled on the spot.
- */
-export function warmQrDrawing(ecl: QrErrorCorrection): void {
-  if (isWarm) return;
-  isWarm = true;
-  draw('ORVALEN:0000000000:WARMUP-0123456789', ecl);
 }
 
 export function QrCode({

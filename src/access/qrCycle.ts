@@ -4,6 +4,7 @@
 import { every, monotonicNow, type Cancel } from '../platform/clock';
 import type { AppStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
+import { dropQrPrivacy } from './qrPrivacy';
 import { refresh } from './refresh';
 
 export const QR_TICK_MS = 200;
@@ -35,6 +36,14 @@ function runs({ session, active, screen, recovering }: SharedState): boolean {
 export function startQrCycle(store: AppStore): () => void {
   let last = watched(store.get());
   let stopTick: Cancel | null = null;
+  /** The cycle has run since it last stopped, so a code may be on its way. */
+  let hasRun = false;
+
+  /** No code will be drawn now: a hold taken for one on its way is given back. */
+  function giveBackHold(): void {
+    if (hasRun) dropQrPrivacy();
+    hasRun = false;
+  }
 
   function tick(): void {
     // One reading serves both `now` and the test, so the two never disagree.
@@ -50,7 +59,11 @@ export function startQrCycle(store: AppStore): () => void {
     stopTick?.();
     stopTick = null;
     const state = store.get();
-    if (!runs(state)) return;
+    if (!runs(state)) {
+      giveBackHold();
+      return;
+    }
+    hasRun = true;
     // The tick first: should the refresh below restart the cycle, that restart stops it.
     stopTick = every(QR_TICK_MS, tick);
     if (!state.qr && monotonicNow() - state.lastRefreshAt >= REFRESH_GAP_MS) refresh(store);
@@ -68,5 +81,6 @@ export function startQrCycle(store: AppStore): () => void {
     unsubscribe();
     stopTick?.();
     stopTick = null;
+    giveBackHold();
   };
 }

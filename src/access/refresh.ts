@@ -11,6 +11,7 @@ import type { AppStore } from '../state/appStore';
 import { isRoomFull, roomFullText } from '../state/roomRules';
 import { mayAskForCode } from './accessRules';
 import { qrDeadline } from './codeLifetime';
+import { dropQrPrivacy, prepareQrPrivacy } from './qrPrivacy';
 
 const EXPIRED_ON_ARRIVAL = 'El QR ha llegado caducado. Vuelve a intentarlo.';
 
@@ -54,14 +55,20 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     }
 
     const requestedAt = monotonicNow();
+    // Capture blocked while the code is on its way, so that the code is drawn as it comes.
+    prepareQrPrivacy();
     const grant = await requestQr(base, token);
-    if (!isValid()) return;
+    if (!isValid()) {
+      dropQrPrivacy();
+      return;
+    }
     const deadline = qrDeadline(requestedAt, grant.expires_in);
     const now = monotonicNow();
     if (deadline <= now) throw new ApiError(t(EXPIRED_ON_ARRIVAL));
     // `now` too, so the code is drawn at once rather than at the next tick.
     store.set({ qr: { value: grant.contenido, deadline }, now });
   } catch (error) {
+    dropQrPrivacy();
     if (!isValid()) return;
     store.set({ qr: null });
     // The session goes first and the message after it, so the message shows on the sign-in

@@ -5,6 +5,8 @@
 export interface HoldHandle {
   /** Settles with this handle's acquire step: resolved once the hold is taken. */
   readonly ready: Promise<void>;
+  /** Whether the acquire step has succeeded and the handle is not yet released. */
+  isHeld(): boolean;
   /** Queues this handle's release step; only the first call does anything. */
   release(): void;
 }
@@ -26,8 +28,17 @@ export function createSerialHold(acquire: Step, release: Step): HoldAcquirer {
 
   return () => {
     let isReleased = false;
+    let isAcquired = false;
+    const ready = enqueue(acquire);
+    ready.then(
+      () => {
+        isAcquired = true;
+      },
+      () => undefined,
+    );
     return {
-      ready: enqueue(acquire),
+      ready,
+      isHeld: () => isAcquired && !isReleased,
       release() {
         if (isReleased) return;
         isReleased = true;

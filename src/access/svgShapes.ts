@@ -10,3 +10,6 @@ type Element<Name extends 'Path' | 'Rect' | 'Svg'> = { default: (typeof ReactNat
 export const Path = (require('react-native-svg/src/elements/Path') as Element<'Path'>).default;
 export const Rect = (require('react-native-svg/src/elements/Rect') as Element<'Rect'>).default;
 export const Svg = (require('react-native-svg/src/elements/Svg') as Element<'Svg'>).default;
+
+/** Called ahead of the first code, so that this module and its elements are loaded by then. */
+export function loadQrShapes(): void {}

@@ -1,7 +1,7 @@
 // Whether a door code's content can be drawn as a QR code at all. The renderer throws while it
 // draws a text that holds a lone surrogate or that does not fit, so such a code is refused where
 // the answer enters, with the same encoder the view draws with.
-import type { create as Create } from 'qrcode/lib/core/qrcode';
+import type { create as Create, QrModules } from 'qrcode/lib/core/qrcode';
 
 type Encoder = { create: typeof Create };
 /**
@@ -38,14 +38,44 @@ function isWellFormed(text: string): boolean {
   return true;
 }
 
+/** A text as a QR code at level Q: its modules, or why it cannot be one. */
+export type QrEncoding = { modules: QrModules } | { error: unknown };
+
+/** The last text encoded, with what came of it. */
+let last: { text: string; encoding: QrEncoding } | null = null;
+
+/**
+ * `text` encoded as a QR code at level Q, or the reason it cannot be (too long, a lone surrogate,
+ * too much for the largest version). The last text's is kept: the check where the answer enters
+ * and the drawing of the same code encode it once between them, on a slow phone a good part of
+ * the time from the answer to the code on screen.
+ */
+export function encodeQr(text: string): QrEncoding {
+  if (last?.text === text) return last.encoding;
+  let encoding: QrEncoding;
+  if (text.length > QR_LONGEST_CONTENT || !isWellFormed(text)) {
+    encoding = { error: new Error('The text does not fit a QR code') };
+  } else {
+    try {
+      const { modules } = encoder().create(text, { errorCorrectionLevel: QR_ERROR_CORRECTION });
+      encoding = { modules };
+    } catch (error) {
+      encoding = { error };
+    }
+  }
+  last = { text, encoding };
+  return encoding;
+}
+
 /** True when the renderer can draw `text` at level Q. */
 export function isDrawableQrContent(text: string): boolean {
-  if (text.length > QR_LONGEST_CONTENT) return false;
-  if (!isWellFormed(text)) return false;
-  try {
-    encoder().create(text, { errorCorrectionLevel: QR_ERROR_CORRECTION });
-    return true;
-  } catch {
-    return false;
-  }
+  return 'modules' in encodeQr(text);
+}
+
+/**
+ * Loads the encoder, unused, so that the first code is not kept waiting for its module while the
+ * door's calls are on their way; nothing is encoded.
+ */
+export function loadQrEncoder(): void {
+  encoder();
 }
