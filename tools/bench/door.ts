@@ -5,9 +5,15 @@
 // each beside its floor, built and measured in the same run: a blank Expo app's first
 // contentful paint plus the calls that the door needs made one after another (the server probe,
 // GET /me, GET /me/box, POST /me/qr), and for a tap those calls but the probe. It prints the
-// medians, the ratios against the targets, and the calls' timeline of the median launch.
+// medians and the 90th percentiles, the ratios against the targets, and the segments of the
+// median launch: each call's start and end, the code in the page and its first frame.
 //
-//   npm run bench:door [-- --runs N] [--delays 100,300]      (or npx tsx bench/door.ts …)
+// A phone is often several times slower than this machine: the launches and taps are measured
+// again with Chromium's CPU slowed 4× and 6× (the DevTools protocol's
+// Emulation.setCPUThrottlingRate), the floor under the same slowdown, every round of app, floor
+// and blank interleaved so that the machine's load weighs on all of them alike.
+//
+//   npm run bench:door [-- --runs N] [--delays 100,300] [--cpu 1,4,6]   (or npx tsx bench/door.ts …)
 //
 // The preview keeps its session in memory, so a reload would sign out: the bench's own build
 // keeps it in localStorage instead (ORVALEN_BENCH_KEEP_SESSION, metro.config.js). The calls
@@ -24,12 +30,14 @@ import { DEMO_MEMBERS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { signIn } from '../e2e/person';
 import { mornings } from '../e2e/preview';
-import { median } from './median';
+import { median, p90 } from './median';
 import { launchChromium } from './paint';
 import { exportApp, REPO, writeBlankApp } from './startupBuild';
 
 const DEFAULT_RUNS = 11;
 const DEFAULT_DELAYS = [100, 300];
+/** CPU slowdowns, each measured at the first delay only. */
+const DEFAULT_CPU = [1, 4, 6];
 /** The ports of the bench's server, apart from the browser tests' and the tour's. */
 const PORT = Number(process.env.DOOR_BENCH_PORT ?? 19_643);
 const ORIGIN = `https://localhost:${PORT}`;
@@ -41,24 +49,34 @@ const CODE_LABEL = 'Código QR de acceso temporal';
  */
 const REFRESH_GAP_MS = 10_000;
 
-/** Targets, as ratios to the floor, by delay. */
-const LAUNCH_TARGETS: Readonly<Record<number, number>> = { 100: 1.15, 300: 1.1 };
-const SECOND_TAP_TARGETS: Readonly<Record<number, number>> = { 100: 1.05 };
+/** Targets, as ratios to the floor, by delay and CPU slowdown ("100@4": 100 ms, CPU 4×). */
+const LAUNCH_TARGETS: Readonly<Record<string, number>> = {
+  '100@1': 1.0,
+  '300@1': 1.1,
+  '100@4': 1.05,
+  '100@6': 1.1,
+};
+const SECOND_TAP_TARGETS: Readonly<Record<string, number>> = { '100@1': 1.05, '100@4': 1.05 };
 
 interface Options {
   runs: number;
   delays: number[];
+  cpu: number[];
+}
+
+function numbers(text: string | undefined): number[] | null {
+  const values = (text ?? '').split(',').map(Number);
+  return values.every((value) => Number.isFinite(value) && value >= 0) ? values : null;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: DEFAULT_RUNS, delays: DEFAULT_DELAYS };
+  const options: Options = { runs: DEFAULT_RUNS, delays: DEFAULT_DELAYS, cpu: DEFAULT_CPU };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || DEFAULT_RUNS);
-    else if (arg === '--delays') {
-      const delays = (argv[++i] ?? '').split(',').map(Number);
-      if (delays.every((delay) => delay >= 0)) options.delays = delays;
-    }
+    else if (arg === '--delays') options.delays = numbers(argv[++i]) ?? options.delays;
+    else if (arg === '--cpu')
+      options.cpu = numbers(argv[++i])?.filter((r) => r >= 1) ?? options.cpu;
   }
   return options;
 }
@@ -71,8 +89,10 @@ interface Call {
 }
 
 interface Launch {
-  /** ms from the start of navigation to the code on screen. */
+  /** ms from the start of navigation to the code in the page. */
   code: number;
+  /** ms from the start of navigation to the first frame that shows it. */
+  frame: number;
   calls: Call[];
 }
 
@@ -81,16 +101,22 @@ interface Launch {
  * the code's image appears, and the time of the last press.
  */
 const WATCH = `(() => {
-  const door = { codeAt: null, tapAt: null };
+  const door = { codeAt: null, frameAt: null, tapAt: null };
   window.__door = door;
   const code = () => document.querySelector('[role="img"][aria-label="${CODE_LABEL}"]');
   new MutationObserver(() => {
-    if (door.codeAt === null && code()) door.codeAt = performance.now();
+    if (door.codeAt === null && code()) {
+      door.codeAt = performance.now();
+      door.frameAt = null;
+      requestAnimationFrame(() => setTimeout(() => { door.frameAt = performance.now(); }));
+    }
   }).observe(document, { subtree: true, childList: true, attributes: true });
   document.addEventListener('pointerdown', () => { door.tapAt = performance.now(); }, true);
 })();`;
 
-type DoorWindow = { __door: { codeAt: number | null; tapAt: number | null } };
+type DoorWindow = {
+  __door: { codeAt: number | null; frameAt: number | null; tapAt: number | null };
+};
 
 async function codeShown(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as DoorWindow).__door.codeAt !== null, null, {
@@ -110,6 +136,16 @@ function apiCalls(page: Page): Promise<Call[]> {
         end: (entry as PerformanceResourceTiming).responseEnd,
       })),
   );
+}
+
+/** A page with its CPU slowed `rate` times (1: not at all), from before its first script. */
+async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
 }
 
 async function newContext(browser: Browser, stored: Record<string, string>) {
@@ -142,19 +178,29 @@ async function signedInStore(browser: Browser): Promise<Record<string, string>> 
   }
 }
 
-async function launchByLink(context: BrowserContext): Promise<Launch> {
-  const page = await context.newPage();
+async function launchByLink(context: BrowserContext, rate: number): Promise<Launch> {
+  const page = await throttledPage(context, rate);
   await page.goto(`${ORIGIN}/acceso`, { waitUntil: 'commit' });
   await codeShown(page);
-  const code = await page.evaluate(() => (window as unknown as DoorWindow).__door.codeAt ?? NaN);
+  await page.waitForFunction(
+    () => (window as unknown as DoorWindow).__door.frameAt !== null,
+    null,
+    {
+      polling: 20,
+    },
+  );
+  const { code, frame } = await page.evaluate(() => {
+    const door = (window as unknown as DoorWindow).__door;
+    return { code: door.codeAt ?? NaN, frame: door.frameAt ?? NaN };
+  });
   const calls = await apiCalls(page);
   await page.close();
-  return { code, calls };
+  return { code, frame, calls };
 }
 
 /** From the press of "Mi acceso" on the main menu to the code, twice: ms each. */
-async function taps(context: BrowserContext): Promise<[number, number]> {
-  const page = await context.newPage();
+async function taps(context: BrowserContext, rate: number): Promise<[number, number]> {
+  const page = await throttledPage(context, rate);
   await page.goto(`${ORIGIN}/`);
   await page.getByText('Menú principal', { exact: true }).waitFor();
   const tap = async () => {
@@ -181,10 +227,10 @@ async function taps(context: BrowserContext): Promise<[number, number]> {
 }
 
 /** The blank app's first contentful paint, ms, over the same server and protocol. */
-async function blankPaint(browser: Browser): Promise<number> {
+async function blankPaint(browser: Browser, rate: number): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
   try {
-    const page = await context.newPage();
+    const page = await throttledPage(context, rate);
     await page.goto(`${ORIGIN}/blank.html`);
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -203,10 +249,11 @@ async function blankPaint(browser: Browser): Promise<number> {
 async function callChain(
   browser: Browser,
   token: string,
+  rate: number,
 ): Promise<{ four: number; three: number }> {
   const context = await browser.newContext({ viewport: PHONE, ignoreHTTPSErrors: true });
   try {
-    const page = await context.newPage();
+    const page = await throttledPage(context, rate);
     await page.goto(`${ORIGIN}/blank.html`);
     // A script of its own, not a function: the bench's compiler would wrap named functions
     // in a helper that the page does not have.
@@ -249,7 +296,24 @@ function verdict(ratio: number, target: number | undefined): string {
   return ratio <= target ? `, target ≤ ${target} × met` : `, target ≤ ${target} × NOT met`;
 }
 
-async function measure(browser: Browser, server: DevServer, delay: number, runs: number) {
+/** "486 ms (p90 512 ms)": the median and the 90th percentile. */
+function spread(values: readonly number[]): string {
+  return `${ms(median(values))} (p90 ${ms(p90(values))})`;
+}
+
+/** The median ratio of each run to its own round's floor, with the p90. */
+function ratios(values: readonly number[], floors: readonly number[]): [number, number] {
+  const each = values.map((value, i) => value / (floors[i] ?? NaN));
+  return [median(each), p90(each)];
+}
+
+async function measure(
+  browser: Browser,
+  server: DevServer,
+  delay: number,
+  rate: number,
+  runs: number,
+) {
   const admin = createAdminClient(server.primaryOrigin, server.adminToken, server.certPem);
   await admin.clearFaults();
   await admin.clearSignInLimits();
@@ -263,45 +327,57 @@ async function measure(browser: Browser, server: DevServer, delay: number, runs:
   const secondTaps: number[] = [];
   const paints: number[] = [];
   const chains: { four: number; three: number }[] = [];
+  // Each round measures the app, then its floor, under the same slowdown, so that a moment of
+  // load on the machine falls on both.
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser, stored);
     try {
-      launches.push(await launchByLink(context));
-      const [first, second] = await taps(context);
+      launches.push(await launchByLink(context, rate));
+      const [first, second] = await taps(context, rate);
       firstTaps.push(first);
       secondTaps.push(second);
     } finally {
       await context.close();
     }
-    paints.push(await blankPaint(browser));
-    chains.push(await callChain(browser, token));
+    paints.push(await blankPaint(browser, rate));
+    chains.push(await callChain(browser, token, rate));
   }
   await admin.clearFaults();
 
-  const launch = median(launches.map((run) => run.code));
-  const floor = median(paints) + median(chains.map((chain) => chain.four));
-  const tapFloor = median(chains.map((chain) => chain.three));
-  const [first, second] = [median(firstTaps), median(secondTaps)];
-  console.log(`door, ${delay} ms per answer, medians of ${runs}:`);
+  const key = `${delay}@${rate}`;
+  const codes = launches.map((run) => run.code);
+  const floors = paints.map((paint, i) => paint + (chains[i]?.four ?? NaN));
+  const threes = chains.map((chain) => chain.three);
+  const [launchRatio, launchP90] = ratios(codes, floors);
+  const [firstRatio, firstP90] = ratios(firstTaps, threes);
+  const [secondRatio, secondP90] = ratios(secondTaps, threes);
+  const cpu = rate > 1 ? `CPU slowed ${rate}×` : 'normal CPU';
+  console.log(`door, ${delay} ms per answer, ${cpu}, medians of ${runs}:`);
   console.log(
-    `  launch by the door link → code: ${ms(launch)}, floor ${ms(floor)} (blank paint ${ms(median(paints))} + 4 calls ${ms(median(chains.map((chain) => chain.four)))}): ${(launch / floor).toFixed(3)} ×${verdict(launch / floor, LAUNCH_TARGETS[delay])}`,
+    `  launch by the door link → code: ${spread(codes)}, floor ${spread(floors)} (blank paint ${ms(median(paints))} + 4 calls ${ms(median(chains.map((chain) => chain.four)))}): ${launchRatio.toFixed(3)} × (p90 ${launchP90.toFixed(3)} ×)${verdict(launchRatio, LAUNCH_TARGETS[key])}`,
   );
   console.log(
-    `  first tap on "Mi acceso" → code: ${ms(first)}, floor ${ms(tapFloor)} (3 calls): ${(first / tapFloor).toFixed(3)} ×`,
+    `  first tap on "Mi acceso" → code: ${spread(firstTaps)}, floor ${spread(threes)} (3 calls): ${firstRatio.toFixed(3)} × (p90 ${firstP90.toFixed(3)} ×)`,
   );
   console.log(
-    `  second tap on "Mi acceso" → code: ${ms(second)}, floor ${ms(tapFloor)}: ${(second / tapFloor).toFixed(3)} ×${verdict(second / tapFloor, SECOND_TAP_TARGETS[delay])}`,
+    `  second tap on "Mi acceso" → code: ${spread(secondTaps)}, floor ${spread(threes)}: ${secondRatio.toFixed(3)} × (p90 ${secondP90.toFixed(3)} ×)${verdict(secondRatio, SECOND_TAP_TARGETS[key])}`,
   );
   // The launch nearest the median, call by call.
+  const launch = median(codes);
   const typical = [...launches].sort(
     (a, b) => Math.abs(a.code - launch) - Math.abs(b.code - launch),
   )[0];
   if (typical) {
-    console.log(`  timeline of a median launch (ms from navigation; code at ${ms(typical.code)}):`);
+    console.log(
+      `  segments of a median launch (ms from navigation): code in the page at ${ms(typical.code)}, its frame at ${ms(typical.frame)}`,
+    );
+    let last: number | null = null;
     for (const call of typical.calls) {
+      const gap = last === null ? '' : ` (sent ${ms(call.start - last)} after the answer before)`;
       console.log(
-        `    ${call.path.padEnd(14)} ${ms(call.start).padStart(8)} → ${ms(call.end).padStart(8)}`,
+        `    ${call.path.padEnd(14)} ${ms(call.start).padStart(8)} → ${ms(call.end).padStart(8)}${gap}`,
       );
+      last = call.end;
     }
   }
 }
@@ -360,7 +436,12 @@ export async function benchDoor(argv: readonly string[] = []): Promise<void> {
       // The room open, whatever the hour of the run.
       clock: mornings(),
     });
-    for (const delay of options.delays) await measure(browser, server, delay, options.runs);
+    for (const delay of options.delays) await measure(browser, server, delay, 1, options.runs);
+    // The slower phones, at the first delay.
+    const [delay = 100] = options.delays;
+    for (const rate of options.cpu.filter((r) => r > 1)) {
+      await measure(browser, server, delay, rate, options.runs);
+    }
   } finally {
     await browser.close();
     await server?.close();
