@@ -65,7 +65,7 @@ export function AccessCard() {
       </CardTitle>
 
       {refusal !== null ? (
-        <Paragraph>{t(refusal)}</Paragraph>
+        <Paragraph>{t.text(refusal)}</Paragraph>
       ) : (
         <>
           <Paragraph>{t('Presenta este QR en el lector')}</Paragraph>

@@ -5,7 +5,7 @@ import { CONTACT_KEYS } from '../../tools/devserver/store';
 import { CATALOGUE_ROWS } from '../i18n/catalogue';
 import { CONTACT_FIELDS } from './contactFields';
 
-const KEYS = new Set(CATALOGUE_ROWS.map(([spanish]) => spanish));
+const KEYS = new Set<string>(CATALOGUE_ROWS.map(([spanish]) => spanish));
 
 describe('the contact fields', () => {
   it.each(CONTACT_FIELDS.map((field) => [field.key, field] as const))(

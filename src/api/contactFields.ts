@@ -7,6 +7,8 @@
 // autofill purposes. A new field is a new entry here, a catalogue row for each of its labels,
 // and the same key in the development server (`devserver/store.ts` and `devserver/fields.ts`).
 
+import type { CatalogueKey } from '../i18n/catalogue';
+
 /** The keyboard a field opens; React Native's names. */
 export type KeyboardKind = 'default' | 'email-address' | 'phone-pad';
 
@@ -20,11 +22,11 @@ export type AutocompleteHint =
 interface FieldEntry<Key extends string> {
   key: Key;
   /** The record view's and the editor's label, untranslated. */
-  label: string;
+  label: CatalogueKey;
   /** The registration form's label, where it is not `label`. */
-  registrationLabel?: string;
+  registrationLabel?: CatalogueKey;
   /** What the server's field-by-field refusals call the field, untranslated. */
-  messageLabel: string;
+  messageLabel: CatalogueKey;
   /** The longest text each form takes, in UTF-16 code units, as the text input counts them. */
   maxLength: { editor: number; registration: number };
   /** The editor's hint, if any. */

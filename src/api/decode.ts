@@ -2,7 +2,7 @@
 // that decides what the member may do fails the whole answer here, with a message, when it is
 // of the wrong kind or out of range, never later as an undefined on some screen; a field that
 // is only shown reads as absent instead, so it can never keep the member from the door.
-import { t } from '../i18n/translator';
+import { t, type CatalogueKey } from '../i18n/translator';
 import { ApiError } from './apiError';
 import { UNREADABLE_ANSWER } from './connection';
 import { CONTACT_FIELDS, type ContactKey } from './contactFields';
@@ -129,7 +129,7 @@ function shownRecord<T>(from: Fields, name: string, read: (value: unknown) => T)
   }
 }
 
-function decoding<T>(message: string, read: (value: unknown) => T): (value: unknown) => T {
+function decoding<T>(message: CatalogueKey, read: (value: unknown) => T): (value: unknown) => T {
   return (value) => {
     try {
       return read(value);

@@ -1,8 +1,8 @@
-import { t } from '../i18n/translator';
+import { t, type CatalogueKey } from '../i18n/translator';
 import type { FieldRefusal } from './apiError';
 import { CONTACT_FIELDS } from './contactFields';
 
-const CHECK_YOUR_DATA = 'Revisa los datos introducidos.';
+const CHECK_YOUR_DATA: CatalogueKey = 'Revisa los datos introducidos.';
 const INVALID_VALUE = 'Dato no válido';
 const VALUE_ERROR_PREFIX = 'Value error, ';
 
@@ -12,7 +12,7 @@ const VALUE_ERROR_PREFIX = 'Value error, ';
  * password, the activation code), so that a refusal never shows a member the server's own name
  * for a field. A field that no form sends keeps its name.
  */
-const FIELD_LABELS: ReadonlyMap<string, string> = new Map([
+const FIELD_LABELS: ReadonlyMap<string, CatalogueKey> = new Map<string, CatalogueKey>([
   ...CONTACT_FIELDS.map(({ key, messageLabel }) => [key, messageLabel] as const),
   ['tipo_documento', 'Tipo de documento'],
   ['nombre', 'Nombre'],
@@ -66,7 +66,7 @@ function labelOf(field: string): string {
 
 function itemMessage(msg: unknown): string {
   const text = typeof msg === 'string' && msg !== '' ? msg : INVALID_VALUE;
-  return t(text.startsWith(VALUE_ERROR_PREFIX) ? text.slice(VALUE_ERROR_PREFIX.length) : text);
+  return t.text(text.startsWith(VALUE_ERROR_PREFIX) ? text.slice(VALUE_ERROR_PREFIX.length) : text);
 }
 
 function part(item: Item): string {
@@ -88,7 +88,7 @@ function readableItems(body: unknown): readonly Item[] | null {
  */
 export function errorMessage(body: unknown): string {
   const detail = isItem(body) ? body.detail : undefined;
-  if (typeof detail === 'string') return t(detail);
+  if (typeof detail === 'string') return t.text(detail);
   const items = readableItems(body);
   if (items) return items.map(part).join('. ');
   return t(CHECK_YOUR_DATA);

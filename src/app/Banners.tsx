@@ -11,8 +11,8 @@ export function Banners() {
   // An empty text hides its banner.
   return (
     <>
-      {notice !== '' && <SuccessLine>{t(notice)}</SuccessLine>}
-      {error !== '' && <ErrorLine>{t(error)}</ErrorLine>}
+      {notice !== '' && <SuccessLine>{t.text(notice)}</SuccessLine>}
+      {error !== '' && <ErrorLine>{t.text(error)}</ErrorLine>}
     </>
   );
 }

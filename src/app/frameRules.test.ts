@@ -1,6 +1,7 @@
 import '../platform/fakePlatform.testkit';
 
 import type { Profile, Session } from '../api/records';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
 import type { ScreenId } from '../state/sharedState';
 import { backFor, backTargetFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
 
@@ -68,5 +69,19 @@ describe('title, subtitle and back button', () => {
   it('names the way back after where it leads', () => {
     expect(backFor({ session, screen: 'edit' })?.title).toBe('Volver a Mis datos');
     expect(backFor({ session, screen: 'help' })?.title).toBe('Volver al menú');
+  });
+});
+
+describe('a screen descriptor', () => {
+  it('takes catalogue keys for its words, as the type checker knows them', () => {
+    const descriptor: ScreenDescriptor = {
+      // @ts-expect-error: a title that is no row fails the type check
+      title: 'Salas libres',
+      back: BACK_TO_MENU,
+      card: null,
+      // @ts-expect-error: and so does a menu note
+      menu: { title: 'Mi acceso', note: 'Consulta las salas.' },
+    };
+    expect(descriptor.title).toBe('Salas libres');
   });
 });

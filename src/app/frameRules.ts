@@ -1,5 +1,6 @@
 // What the frame shows, derived from the App state and the screens' list. The frame only draws
 // these answers.
+import type { CatalogueKey } from '../i18n/translator';
 import type { ScreenDescriptor } from '../state/screens';
 import { isSignedIn, type SharedState, type ScreenId } from '../state/sharedState';
 import { SCREENS } from './screens';
@@ -20,13 +21,13 @@ export function selectMainCard(state: CardInputs): MainCard {
 type HeadingInputs = Pick<SharedState, 'session' | 'screen'>;
 
 /** The untranslated title, or null on a screen without one, which has no subtitle either. */
-export function titleFor(state: HeadingInputs): string | null {
+export function titleFor(state: HeadingInputs): CatalogueKey | null {
   if (!isSignedIn(state)) return 'Tu acceso, al instante.';
   return SCREENS[state.screen].title;
 }
 
 /** The untranslated subtitle, shown exactly when the title is. */
-export function subtitleFor(state: HeadingInputs): string | null {
+export function subtitleFor(state: HeadingInputs): CatalogueKey | null {
   if (!isSignedIn(state)) return 'Accede a tu cuenta para obtener tu QR.';
   if (titleFor(state) === null) return null;
   return 'Gestiona tu acceso y tus datos personales.';

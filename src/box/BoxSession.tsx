@@ -104,7 +104,7 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
       )}
       {infoLine !== '' && (
         // Plain text, but read out when it changes: it answers the buttons above.
-        <Paragraph live>{t(infoLine)}</Paragraph>
+        <Paragraph live>{t.text(infoLine)}</Paragraph>
       )}
       {exactAlarmsOff && (
         <>
@@ -116,7 +116,7 @@ function BoxCard({ panel, active, language }: BoxCardProps) {
           />
         </>
       )}
-      {errorLine !== '' && <ErrorLine>{t(errorLine)}</ErrorLine>}
+      {errorLine !== '' && <ErrorLine>{t.text(errorLine)}</ErrorLine>}
       <Note>{t('Las asignaciones no confirman la salida física del aula.')}</Note>
     </Card>
   );

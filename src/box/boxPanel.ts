@@ -4,7 +4,7 @@
 import { isUnauthorized, messageOf } from '../api/connection';
 import { getBoxStatus, renewSlot } from '../api/endpoints';
 import type { BoxStatus } from '../api/records';
-import { t, type Language } from '../i18n/translator';
+import { t, type CatalogueKey, type Language } from '../i18n/translator';
 import { every, monotonicNow, wallNow, type Cancel } from '../platform/clock';
 import { canScheduleExactAlarms, openExactAlarmSettings } from '../platform/exactAlarms';
 import { syncBoxReminders, type ReminderSync } from '../reminders/boxReminders';
@@ -157,7 +157,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
   }
 
   /** Sets the info line, unless the panel has closed meanwhile. */
-  function inform(text: string): void {
+  function inform(text: CatalogueKey): void {
     if (isOpen) store.set({ infoLine: t(text) });
   }
 

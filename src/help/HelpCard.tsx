@@ -1,6 +1,7 @@
 // How to get into the study room, with the requirements that the server applies now.
 import { StyleSheet, View } from 'react-native';
 
+import type { CatalogueKey } from '../i18n/translator';
 import { useApp, useAppStore } from '../state/appStore';
 import { openStudyRoomPage } from '../state/pages';
 import { roomContactLine } from '../state/roomContact';
@@ -11,14 +12,14 @@ import { CardTitle, Note, Paragraph } from '../ui/text';
 import { SPACE } from '../ui/theme';
 import { requirementsLine } from './requirements';
 
-const HOW_TO_ENTER = [
+const HOW_TO_ENTER: readonly CatalogueKey[] = [
   'Consulta los requisitos de edad y residencia vigentes. La autorización está sujeta a revisión.',
   '1. Abre «Mi acceso» cuando estés junto a la puerta.',
   '2. Con conexión a Internet y acceso autorizado, aparecerá tu QR.',
   '3. Presenta la pantalla al lector. Cada QR caduca en 15 segundos y solo se puede utilizar una vez.',
 ];
 
-const GETTING_HELP = [
+const GETTING_HELP: readonly CatalogueKey[] = [
   'Si tu acceso está pendiente, has perdido la contraseña o necesitas corregir tu nombre o documento, contacta con el administrador de ORVALEN.',
   'Puedes actualizar contacto y dirección desde «Mis datos» → «Editar mis datos».',
 ];

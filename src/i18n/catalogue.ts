@@ -1,11 +1,11 @@
 /** One catalogue row: the Spanish text, which is its own key, and its Valencian text. */
 export type Row = readonly [spanish: string, valencian: string];
 
-// Three groups: what the screens show, what the server sends, and wordings that no screen
-// shows any more. Order matters only where two keys share a Valencian text: the later key is
-// the one that the shared text reads back as.
-const BASE_TABLE: readonly Row[] = [
-  // Screens, dialogs, banners and reminders.
+// The catalogue's three tables, by what they hold. Order matters only where two keys share a
+// Valencian text: the later key is the one that the shared text reads back as.
+
+/** What the app's own screens, dialogs, banners and reminders show: the texts that `t` takes. */
+const SCREEN_TEXTS = [
   ['Correo electrónico', 'Correu electrònic'],
   ['Teléfono', 'Telèfon'],
   ['Calle / vía', 'Carrer / via'],
@@ -314,8 +314,56 @@ const BASE_TABLE: readonly Row[] = [
     'Torna a iniciar la sessió per a consultar o renovar el teu tram. Els avisos ja programats es mantenen.',
   ],
   ['No se pudo actualizar el estado de los boxes.', "No s'ha pogut actualitzar l'estat dels boxs."],
+  // The box's menu entry.
+  ['Consulta tu box y renueva tu tramo.', 'Consulta el teu box i renova el teu tram.'],
+  // The box panel, of a slot that can be read only in part.
+  [
+    'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
+    "Este tram no es pot renovar des de l'aplicació: falten dades del servidor.",
+  ],
+  [
+    'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
+    "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
+  ],
+  // The renewal window's last minute, which the plural template would miscount.
+  [
+    'Queda 1 minuto. Renueva o deja libre tu box al terminar.',
+    'Queda 1 minut. Renova o deixa lliure el teu box en acabar.',
+  ],
+  // The slot's reminders when Android does not let them come at their minute.
+  [
+    'Android no deja que los avisos lleguen a su hora exacta y pueden llegar tarde. Permite las alarmas y recordatorios de ORVALEN en los ajustes del móvil.',
+    "Android no deixa que els avisos arriben a la seua hora exacta i poden arribar tard. Permet les alarmes i recordatoris d'ORVALEN en els ajustos del mòbil.",
+  ],
+  ['Permitir alarmas y recordatorios', 'Permetre alarmes i recordatoris'],
+  ['No se pudieron abrir los ajustes del móvil.', "No s'han pogut obrir els ajustos del mòbil."],
+  // The study room's pages, opened in the browser, and how to reach its administrator.
+  ['Contacto del administrador', "Contacte de l'administrador"],
+  ['Solicitar la baja', 'Sol·licitar la baixa'],
+  ['Política de privacidad', 'Política de privacitat'],
+  ['No se pudo abrir el navegador.', "No s'ha pogut obrir el navegador."],
+  // The preview's cards while they load, and when they cannot.
+  ['Cargando…', 'Carregant…'],
+  [
+    'No se pudo cargar esta parte de la app. Comprueba la conexión.',
+    "No s'ha pogut carregar esta part de l'aplicació. Comprova la connexió.",
+  ],
+  // The access card after a refresh that failed, until the next one.
+  [
+    'No se pudo obtener un QR. Se volverá a pedir en unos segundos.',
+    "No s'ha pogut obtindre un QR. Es tornarà a demanar d'ací a uns segons.",
+  ],
+  // A registration's request while it goes, photos and all.
+  ['Envío de la solicitud', 'Enviament de la sol·licitud'],
+  ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
+] as const satisfies readonly Row[];
 
-  // Texts that the server sends.
+/**
+ * What the server sends for display: its refusals, reasons and outcomes, which reach the screens
+ * through `t.text`. Some write the apostrophe as "’" and must keep it: lookups are exact, so a
+ * held text with "'" would no longer map back to its key.
+ */
+export const SERVER_TEXTS = [
   ['Credenciales no válidas', 'Credencials no vàlides'],
   ['Credenciales incorrectas', 'Credencials incorrectes'],
   ['Sesión caducada o revocada', 'Sessió caducada o revocada'],
@@ -461,8 +509,41 @@ const BASE_TABLE: readonly Row[] = [
     'No se puede renovar más allá del cierre del aula.',
     "No es pot renovar més enllà del tancament de l'aula.",
   ],
+  ['Acceso no autorizado', 'Accés no autoritzat'],
+  [
+    'La fecha de nacimiento está pendiente de comprobación.',
+    'La data de naixement està pendent de comprovació.',
+  ],
+  ['No cumples la edad mínima configurada.', 'No complixes l’edat mínima configurada.'],
+  ['Superas la edad máxima configurada.', 'Superes l’edat màxima configurada.'],
+  [
+    'Tu localidad de residencia no está admitida.',
+    'La teua localitat de residència no està admesa.',
+  ],
+  ['Acceso revocado por el administrador.', 'Accés revocat per l’administrador.'],
+  [
+    'El municipio del domicilio del DNI no está entre los admitidos o no se pudo leer. Revisión manual.',
+    'El municipi del domicili del DNI no està entre els admesos o no s’ha pogut llegir. Revisió manual.',
+  ],
+  [
+    'No se pudo identificar el municipio del domicilio del DNI.',
+    'No s’ha pogut identificar el municipi del domicili del DNI.',
+  ],
+  [
+    'Los municipios admitidos han cambiado durante la lectura. Pendiente de revisión.',
+    'Els municipis admesos han canviat durant la lectura. Pendent de revisió.',
+  ],
+  [
+    'DNI leído: identidad, nacimiento y municipio comprobados. Pendiente de revisión del administrador.',
+    'DNI llegit: identitat, naixement i municipi comprovats. Pendent de revisió de l’administrador.',
+  ],
+] as const satisfies readonly Row[];
 
-  // Other wordings that no screen shows.
+/**
+ * Wordings that no screen shows any more, kept so that a text held in either language still
+ * translates.
+ */
+export const RETIRED_TEXTS = [
   [
     'Autorizado inicialmente · pendiente de revisión',
     'Autoritzat inicialment · pendent de revisió',
@@ -641,93 +722,14 @@ const BASE_TABLE: readonly Row[] = [
     'Notificaciones desactivadas. Los avisos se muestran en pantalla.',
     'Notificacions desactivades. Els avisos es mostren en pantalla.',
   ],
-];
+] as const satisfies readonly Row[];
 
-// Server texts added after the base table. Six write the apostrophe as "’" and must keep it:
-// lookups are exact, so a held text with "'" would no longer map back to its key.
-const FIRST_ADDITION: readonly Row[] = [
-  ['Acceso no autorizado', 'Accés no autoritzat'],
-  [
-    'La fecha de nacimiento está pendiente de comprobación.',
-    'La data de naixement està pendent de comprovació.',
-  ],
-  ['No cumples la edad mínima configurada.', 'No complixes l’edat mínima configurada.'],
-  ['Superas la edad máxima configurada.', 'Superes l’edat màxima configurada.'],
-  [
-    'Tu localidad de residencia no está admitida.',
-    'La teua localitat de residència no està admesa.',
-  ],
-  ['Acceso revocado por el administrador.', 'Accés revocat per l’administrador.'],
-  [
-    'El municipio del domicilio del DNI no está entre los admitidos o no se pudo leer. Revisión manual.',
-    'El municipi del domicili del DNI no està entre els admesos o no s’ha pogut llegir. Revisió manual.',
-  ],
-  [
-    'No se pudo identificar el municipio del domicilio del DNI.',
-    'No s’ha pogut identificar el municipi del domicili del DNI.',
-  ],
-  [
-    'Los municipios admitidos han cambiado durante la lectura. Pendiente de revisión.',
-    'Els municipis admesos han canviat durant la lectura. Pendent de revisió.',
-  ],
-  [
-    'DNI leído: identidad, nacimiento y municipio comprobados. Pendiente de revisión del administrador.',
-    'DNI llegit: identitat, naixement i municipi comprovats. Pendent de revisió de l’administrador.',
-  ],
-];
+/** Every row. */
+export const CATALOGUE_ROWS = [
+  ...SCREEN_TEXTS,
+  ...SERVER_TEXTS,
+  ...RETIRED_TEXTS,
+] as const satisfies readonly Row[];
 
-const SECOND_ADDITION: readonly Row[] = [
-  ['Consulta tu box y renueva tu tramo.', 'Consulta el teu box i renova el teu tram.'],
-];
-
-/** The rows of what the app has come to show beyond the three tables above. */
-export const FEATURE_ROWS: readonly Row[] = [
-  // The box panel, of a slot that can be read only in part.
-  [
-    'Este tramo no se puede renovar desde la app: faltan datos del servidor.',
-    "Este tram no es pot renovar des de l'aplicació: falten dades del servidor.",
-  ],
-  [
-    'No se pueden programar los avisos: faltan datos del tramo o la hora del servidor.',
-    "No es poden programar els avisos: falten dades del tram o l'hora del servidor.",
-  ],
-  // The renewal window's last minute, which the plural template would miscount.
-  [
-    'Queda 1 minuto. Renueva o deja libre tu box al terminar.',
-    'Queda 1 minut. Renova o deixa lliure el teu box en acabar.',
-  ],
-  // The slot's reminders when Android does not let them come at their minute.
-  [
-    'Android no deja que los avisos lleguen a su hora exacta y pueden llegar tarde. Permite las alarmas y recordatorios de ORVALEN en los ajustes del móvil.',
-    "Android no deixa que els avisos arriben a la seua hora exacta i poden arribar tard. Permet les alarmes i recordatoris d'ORVALEN en els ajustos del mòbil.",
-  ],
-  ['Permitir alarmas y recordatorios', 'Permetre alarmes i recordatoris'],
-  ['No se pudieron abrir los ajustes del móvil.', "No s'han pogut obrir els ajustos del mòbil."],
-  // The study room's pages, opened in the browser, and how to reach its administrator.
-  ['Contacto del administrador', "Contacte de l'administrador"],
-  ['Solicitar la baja', 'Sol·licitar la baixa'],
-  ['Política de privacidad', 'Política de privacitat'],
-  ['No se pudo abrir el navegador.', "No s'ha pogut obrir el navegador."],
-  // The preview's cards while they load, and when they cannot.
-  ['Cargando…', 'Carregant…'],
-  [
-    'No se pudo cargar esta parte de la app. Comprueba la conexión.',
-    "No s'ha pogut carregar esta part de l'aplicació. Comprova la connexió.",
-  ],
-  // The access card after a refresh that failed, until the next one.
-  [
-    'No se pudo obtener un QR. Se volverá a pedir en unos segundos.',
-    "No s'ha pogut obtindre un QR. Es tornarà a demanar d'ací a uns segons.",
-  ],
-  // A registration's request while it goes, photos and all.
-  ['Envío de la solicitud', 'Enviament de la sol·licitud'],
-  ['Enviado el {porcentaje} % de la solicitud', 'Enviat el {porcentaje} % de la sol·licitud'],
-];
-
-/** Every row, in the order in which the tables are put together. */
-export const CATALOGUE_ROWS: readonly Row[] = [
-  ...BASE_TABLE,
-  ...FIRST_ADDITION,
-  ...SECOND_ADDITION,
-  ...FEATURE_ROWS,
-];
+/** A text that the catalogue holds: what `t` takes, so that a text with no row fails the check. */
+export type CatalogueKey = (typeof CATALOGUE_ROWS)[number][0];

@@ -1,5 +1,7 @@
-// A text that the code passes to `t` but that is no catalogue key shows in Spanish in both
-// languages, and nothing else would notice: a typo of one accent is enough.
+// The type checker holds every text written into a call of `t`. What it cannot hold is a text
+// kept as plain text on its way to `t.text` (a banner's message, a refusal's fallback, a
+// constant in a table): one that is no catalogue key shows in Spanish in both languages, and
+// only this scan notices. A typo of one accent is enough.
 import { join } from 'path';
 
 import { LAYERS } from '../../layers';
@@ -9,7 +11,7 @@ import { scanSources, textsForTranslator } from './sourceTexts.testkit';
 const ROOT = join(__dirname, '..');
 // Every folder above the translator's layer: the device's adapters pass nothing to `t`.
 const FOLDERS = LAYERS.slice(1).flat();
-const KEYS = new Set(CATALOGUE_ROWS.map(([key]) => key));
+const KEYS = new Set<string>(CATALOGUE_ROWS.map(([key]) => key));
 
 // Literals that the scan takes for texts on their way to `t` but that are meant to stay as they
 // are, each with the reason. Keep it short: an entry here is a text that never translates.
@@ -40,6 +42,7 @@ describe('the source scan', () => {
     ['parameters after the text', "t('Cinco {n}', { n: 1 })", ['Cinco {n}']],
     ['a call over several lines', "t(\n  'Seis',\n)", ['Seis']],
     ['a method of another object', "tr.t('Siete')", []],
+    ['a held text', "t.text('Siete y medio')", ['Siete y medio']],
     ['a function ending in t', "format('Ocho')", []],
     ['a text joined to another', "t('Nueve ' + rest)", []],
     ['escaped quotes', 't(\'No s\\\'ha pogut\') + t("«\\"»")', ["No s'ha pogut", '«"»']],

@@ -1,5 +1,5 @@
 // Finds, in the app's source, the texts that reach the translator as written: literals passed
-// straight to `t(`; literals held in a constant, a property or a list whose name is what the
+// straight to `t(` or `t.text(`; literals held in a constant, a property or a list whose name is what the
 // same file later passes to `t(`; and, in a file that translates, upper-case constants that
 // hold a whole sentence, which are messages on their way to `t` through some parameter.
 // A regular-expression scan, not a parser: it sees what the code's own style writes, and
@@ -19,8 +19,8 @@ const LITERAL =
   String.raw`'(?:[^'\\\n]|\\[\s\S])*'|"(?:[^"\\\n]|\\[\s\S])*"|` +
   '`(?:[^`\\\\$]|\\\\[\\s\\S]|\\$(?!\\{))*`';
 
-// `t(` alone: not `format(`, `tr.t(` or `$t(`.
-const CALL = String.raw`(?<![\w$.])t\(\s*`;
+// `t(` or `t.text(` alone: not `format(`, `tr.t(` or `$t(`.
+const CALL = String.raw`(?<![\w$.])t(?:\.text)?\(\s*`;
 const DIRECT = new RegExp(`${CALL}(${LITERAL})\\s*[,)]`, 'g');
 const NAMED_ARGUMENT = new RegExp(`${CALL}([A-Za-z_$][\\w$]*)\\s*[,)]`, 'g');
 const MAPPED = /([A-Za-z_$][\w$]*)\.map\(\s*\(?\s*([A-Za-z_$][\w$]*)\s*\)?\s*=>/g;

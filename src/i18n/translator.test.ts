@@ -1,5 +1,5 @@
 import { errorMessage } from '../api/errorMessage';
-import { CATALOGUE_ROWS, FEATURE_ROWS } from './catalogue';
+import { CATALOGUE_ROWS, RETIRED_TEXTS, SERVER_TEXTS } from './catalogue';
 import { createTranslator, setLanguage, t, type Language, type Params } from './translator';
 
 const LANGUAGES: Language[] = ['es', 'va'];
@@ -30,7 +30,7 @@ afterEach(() => setLanguage('es'));
 
 function inLanguage(language: Language, text: string, params?: Params): string {
   setLanguage(language);
-  return t(text, params);
+  return t.text(text, params);
 }
 
 function placeholders(text: string): string[] {
@@ -66,7 +66,7 @@ describe('catalogue texts', () => {
 
   it.each(LANGUAGES)('translating twice changes nothing for any row (%s)', (language) => {
     setLanguage(language);
-    const unsettled = CATALOGUE_ROWS.flat().filter((text) => t(t(text)) !== t(text));
+    const unsettled = CATALOGUE_ROWS.flat().filter((text) => t.text(t.text(text)) !== t.text(text));
     expect(unsettled).toEqual([]);
   });
 
@@ -116,11 +116,13 @@ describe('catalogue texts', () => {
   it.each(LANGUAGES)('compares the apostrophe exactly (%s)', (language) => {
     setLanguage(language);
     const curly = 'No complixes l’edat mínima configurada.';
-    expect(t(curly)).toBe(language === 'es' ? 'No cumples la edad mínima configurada.' : curly);
-    expect(t("No complixes l'edat mínima configurada.")).toBe(
+    expect(t.text(curly)).toBe(
+      language === 'es' ? 'No cumples la edad mínima configurada.' : curly,
+    );
+    expect(t.text("No complixes l'edat mínima configurada.")).toBe(
       "No complixes l'edat mínima configurada.",
     );
-    expect(t('No s’ha pogut connectar amb el servidor.')).toBe(
+    expect(t.text('No s’ha pogut connectar amb el servidor.')).toBe(
       'No s’ha pogut connectar amb el servidor.',
     );
   });
@@ -193,7 +195,7 @@ describe('empty or absent key', () => {
 
   it.each(cases)('gives "" in %s for key %p with %p', (language, key, params) => {
     setLanguage(language);
-    expect(t(key, params)).toBe('');
+    expect(t.text(key, params)).toBe('');
   });
 });
 
@@ -211,10 +213,10 @@ describe('setLanguage', () => {
   it('shows held catalogue texts in the new language when drawn again', () => {
     const heldSpanish = t('Correo');
     setLanguage('va');
-    expect(t(heldSpanish)).toBe('Correu');
+    expect(t.text(heldSpanish)).toBe('Correu');
     const heldValencian = t('No se pudo conectar con el servidor.');
     setLanguage('es');
-    expect(t(heldValencian)).toBe('No se pudo conectar con el servidor.');
+    expect(t.text(heldValencian)).toBe('No se pudo conectar con el servidor.');
   });
 
   it('leaves a filled text in the language in which it was made', () => {
@@ -222,7 +224,7 @@ describe('setLanguage', () => {
       minutos: 7,
     });
     setLanguage('va');
-    expect(t(filled)).toBe('Quedan 7 minutos. Renueva o deja libre tu box al terminar.');
+    expect(t.text(filled)).toBe('Quedan 7 minutos. Renueva o deja libre tu box al terminar.');
   });
 
   it('belongs to one translator only', () => {
@@ -236,8 +238,8 @@ describe('setLanguage', () => {
 });
 
 describe('catalogue rows', () => {
-  const keys = CATALOGUE_ROWS.map(([key]) => key);
-  const values = CATALOGUE_ROWS.map(([, valencian]) => valencian);
+  const keys: string[] = CATALOGUE_ROWS.map(([key]) => key);
+  const values: string[] = CATALOGUE_ROWS.map(([, valencian]) => valencian);
 
   it('has unique keys and no empty text', () => {
     expect(repeated(keys)).toEqual([]);
@@ -252,15 +254,12 @@ describe('catalogue rows', () => {
     ]);
   });
 
-  it('holds 340 rows, read back through 339 Valencian texts', () => {
-    expect(CATALOGUE_ROWS).toHaveLength(340);
-    expect(new Map(CATALOGUE_ROWS.map(([key, value]) => [value, key])).size).toBe(339);
-  });
-
-  it('keeps the three first tables at their 325 rows, and the features’ rows apart', () => {
-    expect(CATALOGUE_ROWS.length - FEATURE_ROWS.length).toBe(325);
-    expect(FEATURE_ROWS).toHaveLength(15);
-    expect(CATALOGUE_ROWS.slice(-FEATURE_ROWS.length)).toEqual(FEATURE_ROWS);
+  // The screens' texts are held by the type checker and the key scan; what the server sends and
+  // the retired wordings reach `t` only as held texts, so a row lost there is told by its table.
+  it('keeps the 68 texts that the server sends and the 82 retired wordings', () => {
+    expect(SERVER_TEXTS).toHaveLength(68);
+    expect(RETIRED_TEXTS).toHaveLength(82);
+    expect(CATALOGUE_ROWS.slice(-150)).toEqual([...SERVER_TEXTS, ...RETIRED_TEXTS]);
   });
 
   it('never uses a key as the Valencian text of another row', () => {
@@ -314,5 +313,13 @@ describe('catalogue rows', () => {
         'DNI llegit: identitat, naixement i municipi comprovats. Pendent de revisió de l’administrador.',
       ],
     ]);
+  });
+});
+
+describe('the texts that `t` takes', () => {
+  it('are catalogue keys, as the type checker knows them; a held text goes through `t.text`', () => {
+    // @ts-expect-error: a text that is no row fails the type check
+    expect(t('Un texto que no es una fila')).toBe('Un texto que no es una fila');
+    expect(t.text('Un texto que no es una fila')).toBe('Un texto que no es una fila');
   });
 });

@@ -1,4 +1,6 @@
-import { CATALOGUE_ROWS, type Row } from './catalogue';
+import { CATALOGUE_ROWS, type CatalogueKey, type Row } from './catalogue';
+
+export type { CatalogueKey };
 
 export type Language = 'es' | 'va';
 
@@ -64,8 +66,24 @@ export function createTranslator(rows: readonly Row[]): Translator {
 
 const app = createTranslator(CATALOGUE_ROWS);
 
+/** The app's translator: its texts by key, and the texts it holds or receives by `text`. */
+export interface Translate {
+  /** A text of the app's own, which the catalogue holds, in the current language. */
+  (key: CatalogueKey, params?: Params): string;
+  /**
+   * A text that the app holds or receives rather than writes: a banner's, a refusal's, a server's
+   * message. Translated when the catalogue holds it (in either language), else shown as it is.
+   */
+  text(text: string | null | undefined, params?: Params): string;
+}
+
 /** Translates a Spanish text (or its Valencian form) into the current language. */
-export const t = app.t;
+export const t: Translate = Object.assign(
+  (key: CatalogueKey, params?: Params) => app.t(key, params),
+  {
+    text: (text: string | null | undefined, params?: Params) => app.t(text, params),
+  },
+);
 
 /** Chooses the language of every later call of `t`. */
 export const setLanguage = app.setLanguage;

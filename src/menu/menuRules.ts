@@ -23,6 +23,6 @@ export function menuStatus(profile: Profile | null): MenuStatus | null {
   }
   return {
     line: t('Acceso pendiente de validación'),
-    alert: `${t('Acceso no autorizado')}. ${t(pendingReason(profile))}`,
+    alert: `${t('Acceso no autorizado')}. ${t.text(pendingReason(profile))}`,
   };
 }

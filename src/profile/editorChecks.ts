@@ -128,13 +128,13 @@ export function invalidFields(error: EditorError | null): readonly ContactKey[] 
 export function errorText(error: EditorError): string {
   switch (error.kind) {
     case 'required': {
-      const label = CONTACT_FIELDS.find(({ key }) => key === error.field)?.label ?? '';
-      return t(REQUIRED, { campo: t(label).toLowerCase() });
+      const label = CONTACT_FIELDS.find(({ key }) => key === error.field)?.label;
+      return t(REQUIRED, { campo: label === undefined ? '' : t(label).toLowerCase() });
     }
     case 'email':
       return t(BAD_EMAIL);
     case 'failure':
-      return t(error.message);
+      return t.text(error.message);
   }
 }
 
@@ -145,5 +145,5 @@ export function errorText(error: EditorError): string {
 export function fieldErrorText(error: EditorError | null, key: ContactKey): string | null {
   if (error === null || !invalidFields(error).includes(key)) return null;
   const own = error.kind === 'failure' ? error.messages[key] : undefined;
-  return own === undefined ? errorText(error) : t(own);
+  return own === undefined ? errorText(error) : t.text(own);
 }

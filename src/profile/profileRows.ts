@@ -2,7 +2,7 @@
 // are shown exactly as received; only the texts of the app itself are translated.
 import { CONTACT_FIELDS } from '../api/contactFields';
 import type { Profile } from '../api/records';
-import { t } from '../i18n/translator';
+import { t, type CatalogueKey } from '../i18n/translator';
 
 export interface ProfileRow {
   /** Translated. */
@@ -11,10 +11,10 @@ export interface ProfileRow {
   value: string;
 }
 
-const UNKNOWN_VALIDATION = 'Registro anterior';
+const UNKNOWN_VALIDATION: CatalogueKey = 'Registro anterior';
 
 // A Map, not an object: a state such as "constructor" must not find anything.
-const VALIDATION_TEXTS: ReadonlyMap<string, string> = new Map([
+const VALIDATION_TEXTS: ReadonlyMap<string, CatalogueKey> = new Map<string, CatalogueKey>([
   ['autorizado_automatico', 'Autorizado automáticamente · pendiente de revisión'],
   ['pendiente', 'Pendiente de validación manual'],
   ['validado', 'Validado por el administrador'],

@@ -1,6 +1,7 @@
 // The registration form's values and the pure part of sending them: the checks, in their order,
 // and the body that the server receives.
 import { contactRecord } from '../api/contactFields';
+import type { CatalogueKey } from '../i18n/translator';
 import type { Ficha, RegistrationBody } from '../api/records';
 import {
   FORM_FIELD_ORDER,
@@ -35,7 +36,7 @@ export const INITIAL_VALUES: FormValues = {
  */
 export interface FormError {
   text: string;
-  field?: string;
+  field?: CatalogueKey;
   invalid?: readonly FormFieldKey[];
   /** What a server's refusal said of each input it names, shown beside that input alone. */
   messages?: Partial<Record<FormFieldKey, string>>;

@@ -1,5 +1,7 @@
 // What the registration form asks for: its text fields in order, and the document types. The
 // contact fields come from their one table, with the form's own labels and lengths.
+import type { CatalogueKey } from '../i18n/translator';
+
 import {
   CONTACT_FIELDS,
   type AutocompleteHint,
@@ -24,7 +26,7 @@ export interface InputTraits {
 export interface RegistrationField extends InputTraits {
   key: RegistrationFieldKey;
   /** Untranslated. */
-  label: string;
+  label: CatalogueKey;
   /** Only the floor and door may stay empty. */
   optional: boolean;
 }
@@ -32,7 +34,7 @@ export interface RegistrationField extends InputTraits {
 /** The identity's texts: plain text of up to 200 characters, all required. */
 function identityField(
   key: IdentityKey,
-  label: string,
+  label: CatalogueKey,
   autoComplete?: AutocompleteHint,
 ): RegistrationField {
   const traits = { maxLength: 200, keyboardType: 'default', autoCapitalize: 'sentences' } as const;

@@ -1,14 +1,16 @@
 // What the registration card draws, decided apart from the drawing. Every result is translated.
-import { t } from '../i18n/translator';
+import { t, type CatalogueKey } from '../i18n/translator';
 import { invalidInputs, type FormError } from './formChecks';
 import type { DocumentType, FormFieldKey, PhotoSide } from './formFields';
 
 /** The selected type carries a check mark; the code itself is translated, if it has a row. */
 export function documentTypeTitle(type: DocumentType, selected: boolean): string {
-  return selected ? `✓ ${t(type)}` : t(type);
+  return selected ? `✓ ${t.text(type)}` : t.text(type);
 }
 
-const SIDE_TEXTS: Readonly<Record<PhotoSide, { side: string; camera: string; library: string }>> = {
+const SIDE_TEXTS: Readonly<
+  Record<PhotoSide, { side: CatalogueKey; camera: CatalogueKey; library: CatalogueKey }>
+> = {
   anverso: {
     side: 'Anverso',
     camera: 'Hacer foto del anverso',
@@ -41,8 +43,8 @@ export function photoBlockTexts(photoSide: PhotoSide, prepared: boolean): PhotoB
 
 /** The field that a message names is given by its label, in small letters, hint included. */
 export function errorLineText(error: FormError): string {
-  if (error.field === undefined) return t(error.text);
-  return t(error.text, { campo: t(error.field).toLowerCase() });
+  if (error.field === undefined) return t.text(error.text);
+  return t.text(error.text, { campo: t(error.field).toLowerCase() });
 }
 
 /**
@@ -52,7 +54,7 @@ export function errorLineText(error: FormError): string {
 export function inputErrorText(error: FormError | null, key: FormFieldKey): string | null {
   if (error === null || !invalidInputs(error).includes(key)) return null;
   const own = error.messages?.[key];
-  return own === undefined ? errorLineText(error) : t(own);
+  return own === undefined ? errorLineText(error) : t.text(own);
 }
 
 /** What the card shows of a request on its way: the share sent and the line said with it. */

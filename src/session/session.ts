@@ -5,7 +5,7 @@
 import { ApiError, apiBase, isUnauthorized, messageOf } from '../api/connection';
 import { activate, login, logout } from '../api/endpoints';
 import type { AuthResult, Session } from '../api/records';
-import { t } from '../i18n/translator';
+import { t, type CatalogueKey } from '../i18n/translator';
 import * as secureStore from '../platform/secureStore';
 import { clearBoxReminders } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
@@ -101,7 +101,7 @@ export async function restoreSession(store: AppStore, isOpen: () => boolean): Pr
  * server as far as it can be, so no usable token is left behind, and the
  * failure carries `failureText`.
  */
-async function storeSession(session: Session, failureText: string): Promise<void> {
+async function storeSession(session: Session, failureText: CatalogueKey): Promise<void> {
   try {
     await secureStore.setItem(SESSION_KEY, sessionText(session));
   } catch {

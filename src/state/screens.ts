@@ -4,13 +4,15 @@
 // the main card, the back buttons, the menu and the App's start follow from that list.
 import { createContext, type ComponentType } from 'react';
 
+import type { CatalogueKey } from '../i18n/translator';
+
 import type { AppStore } from './appStore';
 import type { ScreenId, SharedState } from './sharedState';
 
 /** A way into a screen from the main menu: the button's words and the note below it. */
 export interface MenuEntry {
-  title: string;
-  note: string;
+  title: CatalogueKey;
+  note: CatalogueKey;
 }
 
 /** A menu entry with the screen it leads to. */
@@ -23,9 +25,9 @@ export interface ScreenDescriptor {
    * The frame's title, untranslated, over the screen's subtitle; null for a screen with neither
    * (the main menu, whose card heads it).
    */
-  title: string | null;
+  title: CatalogueKey | null;
   /** The frame's back button (and the hardware one): where it leads and its words, or null. */
-  back: { to: ScreenId; title: string } | null;
+  back: { to: ScreenId; title: CatalogueKey } | null;
   /**
    * The card in the middle of the frame, or null for a screen whose content draws itself (the
    * box panel). A card that the sign-in screen never shows is loaded the first time it is drawn.

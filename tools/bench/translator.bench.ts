@@ -38,8 +38,8 @@ export function benchTranslator(): void {
   try {
     for (const language of languages) {
       setLanguage(language);
-      report('t without parameters', language, (text) => t(text));
-      report('t with parameters', language, (text) => t(text, PARAMS));
+      report('t without parameters', language, (text) => t.text(text));
+      report('t with parameters', language, (text) => t.text(text, PARAMS));
     }
   } finally {
     setLanguage('es');
