@@ -85,7 +85,10 @@ const translatorThroughHook = {
     'A component takes `t` from useT() (state/useT.ts), so that it redraws when the language changes.',
 };
 
-/** no-restricted-imports for the files of `folder`: one list, since a later entry replaces it. */
+/**
+ * no-restricted-imports for the files of `folder` (null for any folder but platform/ and ui/): one
+ * list, since a later entry replaces it.
+ */
 function restrictedImports(folder, { components = false } = {}) {
   const isPlatform = folder === 'platform';
   const isUi = folder === 'ui';
@@ -115,7 +118,18 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
-  ...APP_FOLDERS.flatMap((folder) => [
+  // Every file of the app, in a listed folder or not (the entry, or a folder that layers.js has
+  // yet to list, which tools/testing/layers.test.ts names), keeps the platform and controls
+  // rules; platform/ and ui/ are then let through what they own.
+  {
+    files: [inSource('**/*.ts')],
+    rules: { 'no-restricted-imports': restrictedImports(null) },
+  },
+  {
+    files: [inSource('**/*.tsx')],
+    rules: { 'no-restricted-imports': restrictedImports(null, { components: true }) },
+  },
+  ...['platform', 'ui'].flatMap((folder) => [
     {
       files: [inSource(`${folder}/**/*.ts`)],
       rules: { 'no-restricted-imports': restrictedImports(folder) },
@@ -125,11 +139,6 @@ module.exports = defineConfig([
       rules: { 'no-restricted-imports': restrictedImports(folder, { components: true }) },
     },
   ]),
-  {
-    // The entry registers the root component and is outside the layers.
-    files: [inSource('index.ts')],
-    rules: { 'no-restricted-imports': restrictedImports('app') },
-  },
   {
     files: APP_FOLDERS.map((folder) => inSource(`${folder}/**/*.{ts,tsx}`)),
     // A test may drive its piece through the whole App, as a member would.
@@ -158,10 +167,8 @@ module.exports = defineConfig([
   },
   {
     // Time is read and waited for through platform/clock, so that tests drive it.
-    files: APP_FOLDERS.filter((folder) => folder !== 'platform').map((folder) =>
-      inSource(`${folder}/**/*.{ts,tsx}`),
-    ),
-    ignores: ['**/*.test.{ts,tsx}', '**/*.testkit.ts'],
+    files: [inSource('**/*.{ts,tsx}')],
+    ignores: [inSource('platform/**'), '**/*.test.{ts,tsx}', '**/*.testkit.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -3,10 +3,11 @@
 // talk to the development server over real HTTPS; tests of the release build, which run Expo's
 // own tools on the app config; and the browser tests that drive the web preview in Chromium.
 
-const { APP_FOLDERS, SOURCE } = require('./layers');
+const { SOURCE } = require('./layers');
 
-// The app's folders, as a glob.
-const APP = `${SOURCE}/{${APP_FOLDERS.join(',')}}`;
+// Every folder of the app, listed in layers.js or not: a test never leaves the run because its
+// folder is missing there (tools/testing/layers.test.ts names such a folder).
+const APP = SOURCE;
 
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],

@@ -1,7 +1,7 @@
 // The app's folders by layer, bottom layer first, all under src/: the one list that lint's layer
-// rule, the test runner's projects and the catalogue's key scan read. A folder imports only from the layers
-// below its own; folders of one layer do not import each other. docs/ARCHITECTURE.md says what
-// each holds.
+// rule and the catalogue's key scan read. A folder imports only from the layers below its own;
+// folders of one layer do not import each other. Every folder of src/ is listed here, or
+// tools/testing/projects.test.ts fails naming it. docs/ARCHITECTURE.md says what each holds.
 const LAYERS = [
   ['platform', 'i18n'],
   ['api'],
