@@ -5,10 +5,7 @@
 // `redirect: 'error'`. (XMLHttpRequest cannot be told not to follow one. A registration
 // carries no bearer token, and React Native's client, OkHttp, drops the body of a POST that it
 // redirects.)
-import type { HttpInit, HttpResponse } from './http';
-
-/** How much of the body has gone: whole bytes, 0 ≤ sent ≤ total, total > 0. */
-export type UploadProgress = (sent: number, total: number) => void;
+import type { HttpInit, HttpResponse, UploadProgress } from './httpTypes';
 
 /** The body's length in bytes as UTF-8: the total where the platform gives none. */
 function byteLength(body: string | undefined): number {
