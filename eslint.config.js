@@ -148,7 +148,7 @@ module.exports = defineConfig([
   {
     // The root screen reaches the flows through their list alone.
     files: [inSource('app/**/*.{ts,tsx}')],
-    ignores: [inSource('app/screens.ts'), '**/*.test.{ts,tsx}'],
+    ignores: [inSource('app/screenList.ts'), '**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -158,7 +158,7 @@ module.exports = defineConfig([
             ...FLOWS.map((flow) => ({
               target: `./${inSource('app')}`,
               from: `./${inSource(flow)}`,
-              message: `app/ reaches ${flow}/ through the screens' list (app/screens.ts), its one import of the flows (docs/ARCHITECTURE.md).`,
+              message: `app/ reaches ${flow}/ through the screens' list (app/screenList.ts), its one import of the flows (docs/ARCHITECTURE.md).`,
             })),
           ],
         },

@@ -1,5 +1,5 @@
 // "Mi acceso": the door code, refreshed by its own loop while the screen is shown.
-import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screenDescriptor';
 import { AccessCard } from './cards';
 import { startQrCycle } from './qrCycle';
 
@@ -14,6 +14,6 @@ export const accessScreen: ScreenDescriptor = {
   back: BACK_TO_MENU,
   card: AccessCard,
   menu: { title: 'Mi acceso', note: 'Consulta tu permiso y muestra el QR en la puerta.' },
-  start: startQrCycle,
+  whileAppOpen: startQrCycle,
   preload: AccessCard.preload,
 };

@@ -162,11 +162,11 @@ function jsonText(body: unknown): string | undefined {
   try {
     return body === undefined ? undefined : JSON.stringify(body);
   } catch (error) {
-    throw new ApiError(messageOf(error) || t(UNREADABLE_ANSWER));
+    throw new ApiError(failureText(error) || t(UNREADABLE_ANSWER));
   }
 }
 
-function messageOf(error: unknown): string {
+function failureText(error: unknown): string {
   if (typeof error !== 'object' || error === null || !('message' in error)) return '';
   return typeof error.message === 'string' ? error.message : '';
 }

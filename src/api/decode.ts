@@ -140,7 +140,7 @@ function decoding<T>(message: CatalogueKey, read: (value: unknown) => T): (value
   };
 }
 
-function readRequirements(value: unknown): Requirements {
+function requirementsFrom(value: unknown): Requirements {
   const from = fields(value);
   return {
     edad_minima: required(from, 'edad_minima', isAge),
@@ -155,7 +155,7 @@ function readRequirements(value: unknown): Requirements {
  * name or an address never keeps the member from the door. A malformed `requisitos` is left
  * out, and the requirements already known stay.
  */
-function readProfile(value: unknown): Profile {
+function profileFrom(value: unknown): Profile {
   const from = fields(value);
   const profile: Profile = {
     nombre: shownText(from, 'nombre'),
@@ -171,7 +171,7 @@ function readProfile(value: unknown): Profile {
     aula_abierta: optional(from, 'aula_abierta', isFlag),
     horario_apertura: shownText(from, 'horario_apertura'),
     horario_cierre: shownText(from, 'horario_cierre'),
-    requisitos: shownRecord(from, 'requisitos', readRequirements),
+    requisitos: shownRecord(from, 'requisitos', requirementsFrom),
   };
   const unread: Partial<Record<ContactKey, unknown>> = {};
   for (const { key } of CONTACT_FIELDS) {
@@ -191,7 +191,7 @@ function readProfile(value: unknown): Profile {
  * the id and the end, the reminders the id, the end and the server's clock. Anything but a
  * record in its place is a slot of which nothing can be read.
  */
-function readBoxSlot(value: unknown): BoxSlot {
+function boxSlotFrom(value: unknown): BoxSlot {
   const from: Fields =
     typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
   return {
@@ -206,17 +206,17 @@ function readBoxSlot(value: unknown): BoxSlot {
  * The counts decide whether the door is open to the member (a full room) and are strict; the
  * slot and the server's clock are read part by part.
  */
-function readBoxStatus(value: unknown): BoxStatus {
+function boxStatusFrom(value: unknown): BoxStatus {
   const from = fields(value);
   return {
     asignados: required(from, 'asignados', isCount),
     disponibles: required(from, 'disponibles', isCount),
-    sesion: optionalRecord(from, 'sesion', readBoxSlot),
+    sesion: optionalRecord(from, 'sesion', boxSlotFrom),
     servidor_ahora: shownText(from, 'servidor_ahora'),
   };
 }
 
-function readAuthResult(value: unknown): AuthResult {
+function authResultFrom(value: unknown): AuthResult {
   const from = fields(value);
   return {
     access_token: required(from, 'access_token', isToken),
@@ -226,7 +226,7 @@ function readAuthResult(value: unknown): AuthResult {
   };
 }
 
-function readQrGrant(value: unknown): QrGrant {
+function qrGrantFrom(value: unknown): QrGrant {
   const from = fields(value);
   return {
     contenido: required(from, 'contenido', isDrawableCode),
@@ -236,8 +236,8 @@ function readQrGrant(value: unknown): QrGrant {
   };
 }
 
-export const decodeRequirements = decoding(UNREADABLE_ANSWER, readRequirements);
-export const decodeProfile = decoding(UNREADABLE_ANSWER, readProfile);
-export const decodeBoxStatus = decoding(UNREADABLE_ANSWER, readBoxStatus);
-export const decodeAuthResult = decoding(UNREADABLE_ANSWER, readAuthResult);
-export const decodeQrGrant = decoding(MALFORMED_QR, readQrGrant);
+export const decodeRequirements = decoding(UNREADABLE_ANSWER, requirementsFrom);
+export const decodeProfile = decoding(UNREADABLE_ANSWER, profileFrom);
+export const decodeBoxStatus = decoding(UNREADABLE_ANSWER, boxStatusFrom);
+export const decodeAuthResult = decoding(UNREADABLE_ANSWER, authResultFrom);
+export const decodeQrGrant = decoding(MALFORMED_QR, qrGrantFrom);

@@ -10,7 +10,7 @@ import { CardHeadingLevel, Footer } from '../ui/text';
 import { SPACE } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 import { Banners } from './Banners';
-import { BoxPanelSlot } from './BoxPanelSlot';
+import { BoxPanelPlace } from './BoxPanelPlace';
 import { BrandRow } from './BrandRow';
 import { titleFor } from './frameRules';
 import { Heading } from './Heading';
@@ -29,7 +29,7 @@ export function Frame() {
           <LanguageRow />
           <Heading />
           <CardHeadingLevel.Provider value={hasTitle ? 2 : 1}>
-            <BoxPanelSlot />
+            <BoxPanelPlace />
             <Banners />
             <MainCard />
           </CardHeadingLevel.Provider>

@@ -5,11 +5,11 @@ import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useApp } from '../state/appStore';
-import { MenuDestinations } from '../state/screens';
+import { MenuDestinations } from '../state/screenDescriptor';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
 import { selectMainCard } from './frameRules';
-import { DESTINATIONS, SCREENS, SIGNED_OUT_CARDS } from './screens';
+import { DESTINATIONS, SCREENS, SIGNED_OUT_CARDS } from './screenList';
 
 export function MainCard() {
   const t = useT();

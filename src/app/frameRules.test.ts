@@ -1,7 +1,7 @@
 import '../platform/fakePlatform.testkit';
 
 import type { Profile, Session } from '../api/records';
-import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screenDescriptor';
 import type { ScreenId } from '../state/sharedState';
 import { backFor, backTargetFor, selectMainCard, subtitleFor, titleFor } from './frameRules';
 

@@ -1,9 +1,9 @@
 // What the frame shows, derived from the App state and the screens' list. The frame only draws
 // these answers.
 import type { CatalogueKey } from '../i18n/translator';
-import type { ScreenDescriptor } from '../state/screens';
+import type { ScreenDescriptor } from '../state/screenDescriptor';
 import { isSignedIn, type SharedState, type ScreenId } from '../state/sharedState';
-import { SCREENS } from './screens';
+import { SCREENS } from './screenList';
 
 /** The card in the middle: a signed-out card, the spinner, or the card of a member's screen. */
 export type MainCard = 'spinner' | 'registration' | 'signIn' | ScreenId;

@@ -9,7 +9,7 @@ import { onAppClose, openingOf, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { readStoredLanguage } from '../state/language';
 import { onBackPress } from './backPress';
-import { SCREENS, screensInOrder } from './screens';
+import { SCREENS, screensInOrder } from './screenList';
 
 /** Starts the App's steps; call once, right after openApp(store). */
 export function startApp(store: AppStore): void {
@@ -38,8 +38,8 @@ export function startApp(store: AppStore): void {
   // 3. The screens' loops, in the order of their list: the QR refresh cycle (again after every
   // change of session, active, screen or qr), the profile loading (after every change of
   // session, active or screen) and the requirements prefetch (after every change of `base`).
-  for (const [, { start }] of screensInOrder()) {
-    if (start) onAppClose(store, start(store));
+  for (const [, { whileAppOpen }] of screensInOrder()) {
+    if (whileAppOpen) onAppClose(store, whileAppOpen(store));
   }
 
   // 4. The hardware back button.

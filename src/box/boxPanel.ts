@@ -98,7 +98,7 @@ export function initialPanelState(): PanelState {
  * Computed from the anchor every time, never counted down step by step, so ticks that came late
  * or not at all (the app in the background) leave no drift.
  */
-export function secondsLeft(anchor: Anchor, now: number): number {
+export function secondsUntilEnd(anchor: Anchor, now: number): number {
   return Math.max(0, Math.ceil(anchor.remaining - (now - anchor.received) / 1000));
 }
 
@@ -177,7 +177,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
       anchor,
       panelStatus: status,
       receivedAt,
-      seconds: secondsLeft(anchor, anchor.received),
+      seconds: secondsUntilEnd(anchor, anchor.received),
     });
     inputs.onStatus(status);
     // Not waited for: its outcome arrives after whatever the caller says next, and replaces it.
@@ -243,7 +243,7 @@ export function createBoxPanel(firstInputs: PanelInputs): BoxPanel {
   }
 
   function tick(): void {
-    const seconds = secondsLeft(store.get().anchor, monotonicNow());
+    const seconds = secondsUntilEnd(store.get().anchor, monotonicNow());
     if (seconds !== store.get().seconds) store.set({ seconds });
   }
 

@@ -1,9 +1,9 @@
 // "Mi box": the box panel draws the screen itself, from the frame's panel slot, so that its
 // polling and reminders go on while other screens are shown.
-import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screenDescriptor';
 import { BoxSession } from './cards';
 
-export { BoxSession as BoxPanel } from './cards';
+export { BoxSession } from './cards';
 
 declare module '../state/sharedState' {
   interface Screens {

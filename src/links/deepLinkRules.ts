@@ -5,7 +5,7 @@ import { isSignedIn, type ScreenId, type SharedState } from '../state/sharedStat
 export type LinkTarget = Extract<ScreenId, 'access' | 'box'>;
 
 /** A screen asked for from outside the app. */
-export interface Destination {
+export interface LinkRequest {
   screen: LinkTarget;
   /**
    * Whether it waits, signed out, until the member signs in. Either kind waits while the stored
@@ -14,7 +14,7 @@ export interface Destination {
   untilSignedIn: boolean;
 }
 
-const SCREENS: ReadonlyMap<string, LinkTarget> = new Map([
+const LINK_PATHS: ReadonlyMap<string, LinkTarget> = new Map([
   ['acceso', 'access'],
   ['box', 'box'],
 ]);
@@ -22,7 +22,7 @@ const APP_LINK = /^orvalen:\/\/([a-z]+)\/?$/;
 const ADDRESS_PATH = /^\/([a-z]+)\/?$/;
 
 function screenNamed(name: string | undefined): LinkTarget | null {
-  return (name !== undefined && SCREENS.get(name)) || null;
+  return (name !== undefined && LINK_PATHS.get(name)) || null;
 }
 
 /**
@@ -55,7 +55,7 @@ export type DestinationStep = 'go' | 'wait' | 'drop';
 export function destinationStep(
   before: Inputs,
   after: Inputs,
-  destination: Destination,
+  destination: LinkRequest,
 ): DestinationStep {
   if (after.restoring || after.recovering) return 'wait';
   if (!isSignedIn(after)) return destination.untilSignedIn ? 'wait' : 'drop';

@@ -8,7 +8,7 @@ import { isBoxReminder } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
 import type { ScreenId, SharedState } from '../state/sharedState';
-import { destinationStep, linkTarget, type Destination } from './deepLinkRules';
+import { destinationStep, linkTarget, type LinkRequest } from './deepLinkRules';
 
 /**
  * Follows links and reminder taps for the App of `store`, those that started the app first; the
@@ -16,7 +16,7 @@ import { destinationStep, linkTarget, type Destination } from './deepLinkRules';
  * read, or a link while signed out) is held until it can, and a newer one replaces it.
  */
 export function startDeepLinks(store: AppStore, preload: (screen: ScreenId) => void): () => void {
-  let held: Destination | null = null;
+  let held: LinkRequest | null = null;
   let last: SharedState = store.get();
 
   function settle(before: SharedState, after: SharedState): void {
@@ -29,7 +29,7 @@ export function startDeepLinks(store: AppStore, preload: (screen: ScreenId) => v
     if (step === 'go') go(store, screen);
   }
 
-  function open(destination: Destination): void {
+  function open(destination: LinkRequest): void {
     held = destination;
     // Its card's code is on its way while the session is read and the screen's calls go out.
     preload(destination.screen);

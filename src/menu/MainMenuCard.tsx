@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { signOut } from '../session/session';
 import { useApp, useAppStore } from '../state/appStore';
 import { go } from '../state/navigation';
-import { MenuDestinations } from '../state/screens';
+import { MenuDestinations } from '../state/screenDescriptor';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';

@@ -1,5 +1,5 @@
 // The main menu, a signed-in member's first screen: its card heads it, with no title or way back.
-import type { ScreenDescriptor } from '../state/screens';
+import type { ScreenDescriptor } from '../state/screenDescriptor';
 import { MainMenuCard } from './MainMenuCard';
 
 declare module '../state/sharedState' {

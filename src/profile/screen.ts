@@ -1,6 +1,6 @@
 // "Mis datos" and its editor. The record is loaded by its own loop, for the menu's status line as
 // much as for these screens.
-import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screens';
+import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screenDescriptor';
 import { EditorCard, ProfileCard } from './cards';
 import { startProfileLoading } from './profileLoadRule';
 
@@ -16,7 +16,7 @@ export const profileScreen: ScreenDescriptor = {
   back: BACK_TO_MENU,
   card: ProfileCard,
   menu: { title: 'Mis datos', note: 'Consulta tu ficha y actualiza contacto y dirección.' },
-  start: startProfileLoading,
+  whileAppOpen: startProfileLoading,
 };
 
 /** The editor edits the record it was given: until one has arrived there is nothing to edit. */

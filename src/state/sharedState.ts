@@ -7,7 +7,7 @@ import type { Language } from '../i18n/translator';
 /**
  * The screens of a signed-in member, by id. Each flow declares its own in its `screen.ts`
  * (`declare module '../state/sharedState' { interface Screens { … } }`), beside its descriptor,
- * and app/screens.ts lists a descriptor for every one.
+ * and app/screenList.ts lists a descriptor for every one.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the flows
 export interface Screens {}

@@ -57,7 +57,10 @@ describe('the layers, as lint keeps them', () => {
       await brokenRules('src/access/scratch.ts', "export { go } from '../state/navigation';\n"),
     ).toEqual([]);
     expect(
-      await brokenRules('src/app/screens.ts', "export { accessScreen } from '../access/screen';\n"),
+      await brokenRules(
+        'src/app/screenList.ts',
+        "export { accessScreen } from '../access/screen';\n",
+      ),
     ).toEqual([]);
     expect(
       await brokenRules('src/platform/scratch.ts', "export { openURL } from 'expo-linking';\n"),

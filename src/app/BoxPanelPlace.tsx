@@ -10,9 +10,9 @@ import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { useColours } from '../ui/useColours';
 import { isSessionOf, reportBoxStatus } from './boxPanelReports';
-import { BoxPanel } from './screens';
+import { BoxSession } from './screenList';
 
-export function BoxPanelSlot() {
+export function BoxPanelPlace() {
   const store = useAppStore();
   const session = useApp((s) => s.session);
   const restoring = useApp((s) => s.restoring);
@@ -31,7 +31,7 @@ export function BoxPanelSlot() {
   // Only the preview waits, for the panel's bundle; shown, the panel's place says so meanwhile.
   return (
     <Suspense fallback={visible ? <Waiting /> : null}>
-      <BoxPanel
+      <BoxSession
         key={session.token}
         base={session.base}
         token={session.token}

@@ -1,6 +1,6 @@
 // What a member's screen is made of, as its flow describes it: the frame's title, where back
 // leads, the card in the middle, its entry in the main menu and the loop it runs. Each flow
-// folder exports the descriptors of its screens; app/screens.ts lists them all, and the frame,
+// folder exports the descriptors of its screens; app/screenList.ts lists them all, and the frame,
 // the main card, the back buttons, the menu and the App's start follow from that list.
 import { createContext, type ComponentType } from 'react';
 
@@ -16,7 +16,7 @@ export interface MenuEntry {
 }
 
 /** A menu entry with the screen it leads to. */
-export interface Destination extends MenuEntry {
+export interface MenuDestination extends MenuEntry {
   screen: ScreenId;
 }
 
@@ -40,8 +40,11 @@ export interface ScreenDescriptor {
   ready?: (state: Pick<SharedState, 'profile'>) => boolean;
   /** The screen's entry in the main menu, in the order of the list; none for a screen reached otherwise. */
   menu?: MenuEntry;
-  /** A loop that the App starts when it opens and stops when it closes. */
-  start?: (store: AppStore) => () => void;
+  /**
+   * A loop that runs for as long as the App is open, whichever screen is shown: started when the
+   * App opens, given the store, and stopped by what it returns when the App closes.
+   */
+  whileAppOpen?: (store: AppStore) => () => void;
   /** Starts loading what the screen draws, for a screen that a link or a tap names at launch. */
   preload?: () => void;
 }
@@ -50,4 +53,4 @@ export interface ScreenDescriptor {
 export const BACK_TO_MENU: ScreenDescriptor['back'] = { to: 'menu', title: 'Volver al menú' };
 
 /** The main menu's destinations, in the order of the screens' list. */
-export const MenuDestinations = createContext<readonly Destination[]>([]);
+export const MenuDestinations = createContext<readonly MenuDestination[]>([]);

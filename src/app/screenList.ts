@@ -9,7 +9,7 @@ import { menuScreen } from '../menu/screen';
 import { editScreen, profileScreen } from '../profile/screen';
 import { RegistrationCard } from '../registration/cards';
 import { SignInCard } from '../signIn/SignInCard';
-import type { Destination, ScreenDescriptor } from '../state/screens';
+import type { MenuDestination, ScreenDescriptor } from '../state/screenDescriptor';
 import type { ScreenId } from '../state/sharedState';
 
 export const SCREENS = {
@@ -25,7 +25,7 @@ export const SCREENS = {
 export const SIGNED_OUT_CARDS = { signIn: SignInCard, registration: RegistrationCard } as const;
 
 /** The box panel, which the frame keeps drawn for as long as a session lasts. */
-export { BoxPanel } from '../box/screen';
+export { BoxSession } from '../box/screen';
 
 /** Every screen with its descriptor, in the list's order. */
 export function screensInOrder(): readonly (readonly [ScreenId, ScreenDescriptor])[] {
@@ -34,6 +34,6 @@ export function screensInOrder(): readonly (readonly [ScreenId, ScreenDescriptor
 }
 
 /** The main menu's destinations: every screen with a menu entry, in the list's order. */
-export const DESTINATIONS: readonly Destination[] = screensInOrder().flatMap(
+export const DESTINATIONS: readonly MenuDestination[] = screensInOrder().flatMap(
   ([screen, { menu }]) => (menu ? [{ screen, ...menu }] : []),
 );
