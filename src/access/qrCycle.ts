@@ -4,6 +4,7 @@
 import { every, monotonicNow, type Cancel } from '../platform/clock';
 import type { AppStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
+import { watch } from '../state/valueStore';
 import { dropQrPrivacy } from './qrPrivacy';
 import { refresh } from './refresh';
 
@@ -11,21 +12,8 @@ export const QR_TICK_MS = 200;
 /** Least time between the starts of two automatic refreshes, whatever their outcome. */
 export const REFRESH_GAP_MS = 10_000;
 
-type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'qr' | 'recovering'>;
-
-function watched({ session, active, screen, qr, recovering }: SharedState): Watched {
-  return { session, active, screen, qr, recovering };
-}
-
-function hasChanged(before: Watched, after: Watched): boolean {
-  return (
-    before.session !== after.session ||
-    before.active !== after.active ||
-    before.screen !== after.screen ||
-    before.qr !== after.qr ||
-    before.recovering !== after.recovering
-  );
-}
+/** What the cycle follows: a change of any restarts it. */
+const WATCHED = ['session', 'active', 'screen', 'qr', 'recovering'] as const;
 
 /** Signed in, in the foreground, with the access screen shown rather than the recovery card. */
 function runs({ session, active, screen, recovering }: SharedState): boolean {
@@ -34,7 +22,6 @@ function runs({ session, active, screen, recovering }: SharedState): boolean {
 
 /** Starts the cycle for the App of `store`; the returned function stops it for good. */
 export function startQrCycle(store: AppStore): () => void {
-  let last = watched(store.get());
   let stopTick: Cancel | null = null;
   /** The cycle has run since it last stopped, so a code may be on its way. */
   let hasRun = false;
@@ -69,13 +56,7 @@ export function startQrCycle(store: AppStore): () => void {
     if (!state.qr && monotonicNow() - state.lastRefreshAt >= REFRESH_GAP_MS) refresh(store);
   }
 
-  const unsubscribe = store.subscribe(() => {
-    const next = watched(store.get());
-    if (!hasChanged(last, next)) return;
-    last = next;
-    restart();
-  });
-  restart();
+  const unsubscribe = watch(store, WATCHED, restart);
 
   return () => {
     unsubscribe();

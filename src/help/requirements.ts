@@ -7,6 +7,7 @@ import type { Requirements } from '../api/records';
 import { t } from '../i18n/translator';
 import { after, type Cancel } from '../platform/clock';
 import type { AppStore } from '../state/appStore';
+import { watch } from '../state/valueStore';
 
 const PREFETCH_DELAY_MS = 500;
 
@@ -18,7 +19,6 @@ export function startRequirementsPrefetch(store: AppStore): () => void {
   // Grows at every (re)start and at the stop, so only the latest attempt may apply its answer.
   let run = 0;
   let cancelTimer: Cancel = () => undefined;
-  let base = store.get().base;
 
   async function fetchFor(mine: number): Promise<void> {
     const origin = apiBase(store.get().base, false);
@@ -35,13 +35,7 @@ export function startRequirementsPrefetch(store: AppStore): () => void {
     });
   }
 
-  const unsubscribe = store.subscribe(() => {
-    const next = store.get().base;
-    if (next === base) return;
-    base = next;
-    schedule();
-  });
-  schedule();
+  const unsubscribe = watch(store, ['base'], schedule);
 
   return () => {
     unsubscribe();

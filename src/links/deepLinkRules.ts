@@ -37,10 +37,17 @@ export function linkTarget(url: string, ownOrigin: string | null): LinkTarget | 
   return screenNamed(ADDRESS_PATH.exec(url.slice(ownOrigin.length))?.[1]);
 }
 
-type Inputs = Pick<
-  SharedState,
-  'restoring' | 'recovering' | 'session' | 'registering' | 'busy' | 'screen'
->;
+/** What a held request's step reads of the App's state, and so what its holder follows. */
+export const STEP_INPUTS = [
+  'restoring',
+  'recovering',
+  'session',
+  'registering',
+  'busy',
+  'screen',
+] as const;
+
+type Inputs = Pick<SharedState, (typeof STEP_INPUTS)[number]>;
 
 export type DestinationStep = 'go' | 'wait' | 'drop';
 

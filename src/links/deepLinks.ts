@@ -8,7 +8,8 @@ import { isBoxReminder } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { go } from '../state/navigation';
 import type { ScreenId, SharedState } from '../state/sharedState';
-import { destinationStep, linkTarget, type LinkRequest } from './deepLinkRules';
+import { watch } from '../state/valueStore';
+import { destinationStep, linkTarget, STEP_INPUTS, type LinkRequest } from './deepLinkRules';
 
 /**
  * Follows links and reminder taps for the App of `store`, those that started the app first; the
@@ -17,7 +18,6 @@ import { destinationStep, linkTarget, type LinkRequest } from './deepLinkRules';
  */
 export function startDeepLinks(store: AppStore, preload: (screen: ScreenId) => void): () => void {
   let held: LinkRequest | null = null;
-  let last: SharedState = store.get();
 
   function settle(before: SharedState, after: SharedState): void {
     if (!held) return;
@@ -47,11 +47,7 @@ export function startDeepLinks(store: AppStore, preload: (screen: ScreenId) => v
     if (isBoxReminder(identifier)) open({ screen: 'box', untilSignedIn: false });
   }
 
-  const unsubscribe = store.subscribe(() => {
-    const before = last;
-    last = store.get();
-    settle(before, last);
-  });
+  const unsubscribe = watch(store, STEP_INPUTS, settle);
   const links = subscribeLinks(onLink);
   const taps = subscribeTaps(onTap);
 

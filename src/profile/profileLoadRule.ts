@@ -2,9 +2,13 @@
 // shown and after every change of the session, the foreground or the screen.
 import type { AppStore } from '../state/appStore';
 import type { SharedState } from '../state/sharedState';
+import { watch } from '../state/valueStore';
 import { loadProfile } from './loadProfile';
 
-type Watched = Pick<SharedState, 'session' | 'active' | 'screen' | 'recovering' | 'restoring'>;
+/** What the rule follows: a change of any may call for a load. */
+const WATCHED = ['session', 'active', 'screen', 'recovering', 'restoring'] as const;
+
+type Watched = Pick<SharedState, (typeof WATCHED)[number]>;
 
 /**
  * Signed in, in the foreground, on a screen that shows the record, and neither behind the
@@ -26,26 +30,7 @@ function shouldLoad({ session, active, screen, recovering, restoring }: Watched)
  * load in flight is never cancelled: its own checks drop an answer that no longer applies.
  */
 export function startProfileLoading(store: AppStore): () => void {
-  let seen: Watched = store.get();
-
-  function check(): void {
-    if (shouldLoad(store.get())) void loadProfile(store);
-  }
-
-  const unsubscribe = store.subscribe(() => {
-    const next = store.get();
-    if (
-      next.session === seen.session &&
-      next.active === seen.active &&
-      next.screen === seen.screen &&
-      next.recovering === seen.recovering &&
-      next.restoring === seen.restoring
-    ) {
-      return;
-    }
-    seen = next;
-    check();
+  return watch(store, WATCHED, (_before, now) => {
+    if (shouldLoad(now)) void loadProfile(store);
   });
-  check();
-  return unsubscribe;
 }

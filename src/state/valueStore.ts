@@ -40,3 +40,28 @@ export function useStore<S, T>(
   const read = useCallback(() => selector(store.get()), [store, selector]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/**
+ * The one way a loop follows a store: `onChange` runs at once, then again whenever one of `keys`
+ * holds another value (by identity) than at its last run, given the state of that last run and
+ * the state now. Changes of other values pass unseen. What `onChange` does with an answer that
+ * comes back later is its own: it reads `get()` again when the answer arrives. The returned
+ * function stops watching for good.
+ */
+export function watch<S, K extends keyof S>(
+  store: Pick<Store<S>, 'get' | 'subscribe'>,
+  keys: readonly K[],
+  onChange: (before: S, now: S) => void,
+): () => void {
+  let last = store.get();
+  const unsubscribe = store.subscribe(() => {
+    const next = store.get();
+    if (keys.every((key) => Object.is(next[key], last[key]))) return;
+    const before = last;
+    // Before the call: a change that the call itself makes is judged against this state.
+    last = next;
+    onChange(before, next);
+  });
+  onChange(last, last);
+  return unsubscribe;
+}
