@@ -1,6 +1,7 @@
 // A hold on something of the platform's (capture prevention, the screen kept awake and bright),
 // taken and given back through one serial queue: the platform sees the steps one at a time and
 // in the order in which they were asked for, and a step that fails never holds up the next.
+import { createSerialQueue } from '../platform/serialQueue';
 
 export interface HoldHandle {
   /** Settles with this handle's acquire step: resolved once the hold is taken. */
@@ -17,14 +18,7 @@ export type HoldAcquirer = () => HoldHandle;
 type Step = () => Promise<void>;
 
 export function createSerialHold(acquire: Step, release: Step): HoldAcquirer {
-  let tail: Promise<unknown> = Promise.resolve();
-
-  function enqueue(step: Step): Promise<void> {
-    const run = tail.then(step);
-    // Handled here, so a failure neither blocks the queue nor goes unhandled.
-    tail = run.catch(() => undefined);
-    return run;
-  }
+  const enqueue = createSerialQueue();
 
   return () => {
     let isReleased = false;

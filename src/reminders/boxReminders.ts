@@ -7,6 +7,7 @@ import type { BoxStatus } from '../api/records';
 import { t, type Language } from '../i18n/translator';
 import { wallNow } from '../platform/clock';
 import * as notifications from '../platform/notifications';
+import { createSerialQueue } from '../platform/serialQueue';
 
 export interface ReminderDate {
   minutes: number;
@@ -25,14 +26,7 @@ notifications.setForegroundPresentation();
 
 /** "" until a sync succeeds and after every cancel-all; "none" when no slot is held. */
 let lastKey = '';
-/** Never rejects, so one failed operation does not hold up the next. */
-let tail: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation);
-  tail = run.catch(() => undefined);
-  return run;
-}
+let enqueue = createSerialQueue();
 
 /** What the fire times are worked out from; every instant in milliseconds since the epoch. */
 export interface SlotTimes {
@@ -177,5 +171,5 @@ export function clearBoxReminders(): Promise<void> {
 /** Test-only: forgets the key and the queue, as after a restart of the app. */
 export function resetRemindersForTests(): void {
   lastKey = '';
-  tail = Promise.resolve();
+  enqueue = createSerialQueue();
 }
