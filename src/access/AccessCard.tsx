@@ -2,7 +2,7 @@
 // room's hours and the refresh button. It redraws only when what it shows changes; the cycle's
 // ticks reach it only as the moment a code stops being showable.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadQrEncoder } from '../api/qrContent';
 import { after } from '../platform/clock';
@@ -12,7 +12,8 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { CardTitle, Note, Paragraph } from '../ui/text';
 import { RADIUS, SPACE } from '../ui/theme';
-import { themedStyles, useColours } from '../ui/useColours';
+import { themedStyles } from '../ui/useColours';
+import { Spinner } from '../ui/Spinner';
 import { codeToShow, isRefreshDisabled, openingHoursLine, shownRefusal } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
 import { loadQrShapes } from './svgShapes';
@@ -103,7 +104,6 @@ export function AccessCard() {
  */
 function QrPlaceholder({ hasFailed }: { hasFailed: boolean }) {
   const t = useT();
-  const colours = useColours();
   const styles = useStyles();
   return (
     <View style={styles.placeholder}>
@@ -112,11 +112,7 @@ function QrPlaceholder({ hasFailed }: { hasFailed: boolean }) {
       ) : (
         <>
           {/* Hidden from screen readers: the note beside it already says it. */}
-          <ActivityIndicator
-            color={colours.brand}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <Spinner label={null} size="small" />
           <Note>{t('Solicitando un QR vigente…')}</Note>
         </>
       )}

@@ -3,13 +3,13 @@
 // changes nothing. A code that the renderer fails to draw is the view's own failure: capture is
 // allowed again at once and the screen hold is given back.
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MALFORMED_QR } from '../api/decode';
 import { QR_ERROR_CORRECTION } from '../api/qrContent';
 import { useT } from '../state/useT';
 import { ErrorLine } from '../ui/text';
-import { useColours } from '../ui/useColours';
+import { Spinner } from '../ui/Spinner';
 import { QrCode } from './QrCode';
 import { openQrPrivacy, releaseQrPrivacy, takePreparedQrPrivacy } from './qrPrivacy';
 import type { ScreenHold } from './screenHold';
@@ -90,7 +90,6 @@ export interface ProtectedQrProps {
 
 export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
   const t = useT();
-  const colours = useColours();
   const [protection, giveUp] = useCaptureProtection();
   const onFailed = useCallback(() => {
     giveUp();
@@ -111,7 +110,7 @@ export function ProtectedQr({ value, screenHold }: ProtectedQrProps) {
           <QrImage value={value} onDrawn={screenHold.take} onFailed={onFailed} />
         </View>
       ) : (
-        <ActivityIndicator color={colours.brand} accessibilityLabel={t('Protegiendo el QR…')} />
+        <Spinner label={t('Protegiendo el QR…')} size="small" />
       )}
     </View>
   );

@@ -4,11 +4,10 @@
 import { Suspense, useCallback } from 'react';
 
 import type { BoxStatus } from '../api/records';
-import { ActivityIndicator } from 'react-native';
 
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
-import { useColours } from '../ui/useColours';
+import { Spinner } from '../ui/Spinner';
 import { isSessionOf, reportBoxStatus } from './boxPanelReports';
 import { BoxSession } from './screenList';
 
@@ -47,8 +46,5 @@ export function BoxPanelPlace() {
 
 function Waiting() {
   const t = useT();
-  const colours = useColours();
-  return (
-    <ActivityIndicator size="large" color={colours.brand} accessibilityLabel={t('Cargando…')} />
-  );
+  return <Spinner label={t('Cargando…')} />;
 }

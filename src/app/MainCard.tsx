@@ -2,18 +2,16 @@
 // signed-in member and the registration form are loaded the first time they are drawn (each
 // flow's cards.ts).
 import { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { useApp } from '../state/appStore';
 import { MenuDestinations } from '../state/screenDescriptor';
 import { useT } from '../state/useT';
-import { useColours } from '../ui/useColours';
+import { Spinner } from '../ui/Spinner';
 import { selectMainCard } from './frameRules';
 import { DESTINATIONS, SCREENS, SIGNED_OUT_CARDS } from './screenList';
 
 export function MainCard() {
   const t = useT();
-  const colours = useColours();
   const restoring = useApp((s) => s.restoring);
   const session = useApp((s) => s.session);
   const registering = useApp((s) => s.registering);
@@ -21,9 +19,7 @@ export function MainCard() {
   const profile = useApp((s) => s.profile);
   const card = selectMainCard({ restoring, session, registering, screen, profile });
   // Only the preview ever waits here, for a card's bundle, and briefly.
-  const waiting = (
-    <ActivityIndicator size="large" color={colours.brand} accessibilityLabel={t('Cargando…')} />
-  );
+  const waiting = <Spinner label={t('Cargando…')} />;
   return (
     <MenuDestinations.Provider value={DESTINATIONS}>
       <Suspense fallback={waiting}>{drawCard()}</Suspense>
@@ -32,13 +28,7 @@ export function MainCard() {
 
   function drawCard(): ReactNode {
     if (card === 'spinner') {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={colours.brand}
-          accessibilityLabel={t('Recuperando sesión')}
-        />
-      );
+      return <Spinner label={t('Recuperando sesión')} />;
     }
     const Card =
       card === 'signIn' || card === 'registration' ? SIGNED_OUT_CARDS[card] : SCREENS[card].card;

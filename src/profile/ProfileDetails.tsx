@@ -1,12 +1,13 @@
 // The member's record, read-only: identity, validation, contact and address, access state.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../api/records';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Caption, CardTitle, Note, Value } from '../ui/text';
 import { SPACE } from '../ui/theme';
-import { themedStyles, useColours } from '../ui/useColours';
+import { themedStyles } from '../ui/useColours';
+import { Spinner } from '../ui/Spinner';
 import { profileRows } from './profileRows';
 
 export interface ProfileDetailsProps {
@@ -19,17 +20,9 @@ export interface ProfileDetailsProps {
 
 export function ProfileDetails({ profile, onEdit, onAskDeletion }: ProfileDetailsProps) {
   const t = useT();
-  const colours = useColours();
   const styles = useStyles();
   if (!profile) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colours.brand}
-        accessibilityLabel={t('Cargando mis datos')}
-        style={styles.spinner}
-      />
-    );
+    return <Spinner label={t('Cargando mis datos')} style={styles.spinner} />;
   }
   return (
     <>
