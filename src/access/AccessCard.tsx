@@ -10,9 +10,9 @@ import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
+import { Panel } from '../ui/Panel';
 import { CardTitle, Note, Paragraph } from '../ui/text';
-import { RADIUS, SPACE } from '../ui/theme';
-import { themedStyles } from '../ui/useColours';
+import { SPACE } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
 import { codeToShow, isRefreshDisabled, openingHoursLine, shownRefusal } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
@@ -44,7 +44,6 @@ export function AccessCard() {
   const hasRefreshFailed = useApp((s) => s.refreshFailed);
   const refusal = shownRefusal(profile, boxStatus, hasRefreshFailed);
   const screenHold = useScreenHold();
-  const styles = useStyles();
   // While the door's calls are in flight, right after the card is drawn: the encoder's module
   // and the drawing's, loaded, so that the first code waits for neither. Nothing is encoded: a
   // code is encoded once, when it comes.
@@ -104,9 +103,8 @@ export function AccessCard() {
  */
 function QrPlaceholder({ hasFailed }: { hasFailed: boolean }) {
   const t = useT();
-  const styles = useStyles();
   return (
-    <View style={styles.placeholder}>
+    <Panel style={styles.placeholder}>
       {hasFailed ? (
         <Note>{t(NO_CODE_FOR_NOW)}</Note>
       ) : (
@@ -116,13 +114,13 @@ function QrPlaceholder({ hasFailed }: { hasFailed: boolean }) {
           <Note>{t('Solicitando un QR vigente…')}</Note>
         </>
       )}
-    </View>
+    </Panel>
   );
 }
 
 const NO_CODE_FOR_NOW = 'No se pudo obtener un QR. Se volverá a pedir en unos segundos.';
 
-const useStyles = themedStyles((colours) => ({
+const styles = StyleSheet.create({
   qrArea: { alignItems: 'center' },
   placeholder: {
     width: QR_SIZE,
@@ -130,11 +128,6 @@ const useStyles = themedStyles((colours) => ({
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACE.sm,
-    padding: SPACE.md,
-    borderRadius: RADIUS.control,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.hairline,
-    backgroundColor: colours.background,
   },
   spacer: { height: SPACE.xs },
-}));
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../state/useT';
 import { Picture } from '../ui/Picture';
 import { Wordmark } from '../ui/text';
-import { SPACE } from '../ui/theme';
+import { RADIUS, SPACE } from '../ui/theme';
 
 const LOGO = require('../../assets/logo.png');
 
@@ -20,5 +20,5 @@ export function BrandRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  logo: { width: 48, height: 48, borderRadius: 10 },
+  logo: { width: 48, height: 48, borderRadius: RADIUS.logo },
 });

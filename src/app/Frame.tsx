@@ -7,7 +7,7 @@ import { useT } from '../state/useT';
 import { SafeArea } from '../ui/SafeArea';
 import { ScrollColumn } from '../ui/ScrollColumn';
 import { CardHeadingLevel, Footer } from '../ui/text';
-import { SPACE } from '../ui/theme';
+import { SPACE, WIDTH } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 import { Banners } from './Banners';
 import { BoxPanelPlace } from './BoxPanelPlace';
@@ -43,5 +43,5 @@ export function Frame() {
 const useStyles = themedStyles((colours) => ({
   safeArea: { flex: 1, backgroundColor: colours.background },
   content: { flexGrow: 1, alignItems: 'center', padding: SPACE.lg },
-  column: { width: '100%', maxWidth: 540, gap: SPACE.md },
+  column: { width: '100%', maxWidth: WIDTH.column, gap: SPACE.md },
 }));

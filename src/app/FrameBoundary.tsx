@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { SafeArea } from '../ui/SafeArea';
 import { ErrorLine } from '../ui/text';
-import { SPACE } from '../ui/theme';
+import { SPACE, WIDTH } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 
 interface FrameBoundaryProps {
@@ -94,5 +94,5 @@ const useStyles = themedStyles((colours) => ({
     padding: SPACE.lg,
     backgroundColor: colours.background,
   },
-  column: { width: '100%', maxWidth: 540 },
+  column: { width: '100%', maxWidth: WIDTH.column },
 }));

@@ -10,9 +10,9 @@ import { MenuDestinations } from '../state/screenDescriptor';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
+import { Panel } from '../ui/Panel';
 import { CardTitle, ErrorLine, Note, StatusLine } from '../ui/text';
-import { RADIUS, SPACE } from '../ui/theme';
-import { themedStyles } from '../ui/useColours';
+import { SPACE } from '../ui/theme';
 import { menuStatus } from './menuRules';
 
 export function MainMenuCard() {
@@ -22,7 +22,6 @@ export function MainMenuCard() {
   const busy = useApp((s) => s.busy);
   const destinations = useContext(MenuDestinations);
   const status = menuStatus(profile);
-  const styles = useStyles();
 
   return (
     <Card>
@@ -33,10 +32,10 @@ export function MainMenuCard() {
 
       <View style={styles.destinations}>
         {destinations.map(({ screen, title, note }) => (
-          <View key={screen} style={styles.tile}>
+          <Panel key={screen} style={styles.tile}>
             <Button title={t(title)} onPress={() => go(store, screen)} />
             <Note>{t(note)}</Note>
-          </View>
+          </Panel>
         ))}
       </View>
 
@@ -50,14 +49,7 @@ export function MainMenuCard() {
   );
 }
 
-const useStyles = themedStyles((colours) => ({
+const styles = StyleSheet.create({
   destinations: { gap: SPACE.md },
-  tile: {
-    gap: SPACE.sm,
-    padding: SPACE.md,
-    borderRadius: RADIUS.control,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.hairline,
-    backgroundColor: colours.background,
-  },
-}));
+  tile: { gap: SPACE.sm },
+});

@@ -11,9 +11,9 @@ import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
 import { createFieldChain, useFocusOnStop } from '../ui/fieldChain';
+import { Panel } from '../ui/Panel';
 import { Caption, CardTitle, Emphasis, ErrorLine, Note, Value } from '../ui/text';
-import { RADIUS, SPACE } from '../ui/theme';
-import { themedStyles } from '../ui/useColours';
+import { SPACE } from '../ui/theme';
 import {
   checkValues,
   contactUpdate,
@@ -48,7 +48,6 @@ const FIELD_ORDER: readonly ContactKey[] = CONTACT_FIELDS.map(({ key }) => key);
 export function ProfileEditor(props: ProfileEditorProps) {
   const { profile, onSave, onCancel, onDirty, draft = null, onDraft } = props;
   const t = useT();
-  const styles = useStyles();
   // Taken from the profile once: a profile that arrives later does not overwrite what is typed.
   const [values, setValues] = useState(() => draft?.values ?? initialValues(profile));
   // What could not be read of that profile: sent back as it came until the member types there.
@@ -107,11 +106,11 @@ export function ProfileEditor(props: ProfileEditorProps) {
     <>
       <CardTitle>{t('Editar mis datos')}</CardTitle>
 
-      <View style={styles.identity}>
+      <Panel style={styles.identity}>
         <Caption>{t('Identidad protegida · Solo lectura')}</Caption>
         <Emphasis>{identity.name}</Emphasis>
         <Value>{identity.document}</Value>
-      </View>
+      </Panel>
 
       <Note>
         {t(
@@ -156,14 +155,7 @@ export function ProfileEditor(props: ProfileEditorProps) {
   );
 }
 
-const useStyles = themedStyles((colours) => ({
-  identity: {
-    gap: SPACE.xs,
-    padding: SPACE.md,
-    borderRadius: RADIUS.control,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.hairline,
-    backgroundColor: colours.background,
-  },
+const styles = StyleSheet.create({
+  identity: { gap: SPACE.xs },
   buttons: { gap: SPACE.sm, marginTop: SPACE.xs },
-}));
+});

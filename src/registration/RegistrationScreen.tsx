@@ -13,8 +13,9 @@ import { Field } from '../ui/Field';
 import { Picture } from '../ui/Picture';
 import { ProgressBar } from '../ui/ProgressBar';
 import { createFieldChain, useFocusOnStop, type FieldChain } from '../ui/fieldChain';
+import { Panel } from '../ui/Panel';
 import { CardTitle, ErrorLine, Label, Note, StatusLine } from '../ui/text';
-import { RADIUS, SPACE } from '../ui/theme';
+import { RADIUS, SPACE, WIDTH } from '../ui/theme';
 import { themedStyles } from '../ui/useColours';
 import {
   cancel,
@@ -258,7 +259,7 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
   const { status, camera, library, preview } = photoBlockTexts(side, photo !== null);
   const styles = useStyles();
   return (
-    <View style={styles.photoBlock}>
+    <Panel style={styles.photoBlock}>
       <StatusLine>{status}</StatusLine>
       {photo !== null && <PhotoPreview base64={photo} label={preview} />}
       <Button title={camera} disabled={locked} onPress={() => void pick(form, side, 'camera')} />
@@ -268,7 +269,7 @@ function PhotoBlock({ form, side, locked }: PartProps & { side: PhotoSide }) {
         disabled={locked}
         onPress={() => void pick(form, side, 'library')}
       />
-    </View>
+    </Panel>
   );
 }
 
@@ -299,16 +300,10 @@ const useStyles = themedStyles((colours) => ({
   // Two by two: the four codes never fit one row of a phone, and a lone fourth looks astray.
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   typeCell: { flexBasis: '40%', flexGrow: 1 },
-  photoBlock: {
-    gap: SPACE.sm,
-    padding: SPACE.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.hairline,
-    borderRadius: RADIUS.control,
-  },
+  photoBlock: { gap: SPACE.sm },
   preview: {
     width: '100%',
-    maxWidth: 240,
+    maxWidth: WIDTH.photoPreview,
     aspectRatio: CARD_RATIO,
     borderRadius: RADIUS.control,
     borderWidth: StyleSheet.hairlineWidth,

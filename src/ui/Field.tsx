@@ -5,7 +5,7 @@ import { useId, useState, type Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Label } from './text';
-import { RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
+import { LINE, RADIUS, SPACE, TOUCH_TARGET, TYPE } from './theme';
 import { themedStyles, useColours } from './useColours';
 
 export interface FieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
@@ -106,5 +106,10 @@ const useStyles = themedStyles((colours) => ({
     outlineOffset: 2,
   },
   locked: { opacity: 0.6 },
-  message: { fontSize: TYPE.small, lineHeight: 18, fontWeight: '600', color: colours.errorMark },
+  message: {
+    fontSize: TYPE.small,
+    lineHeight: LINE.small,
+    fontWeight: '600',
+    color: colours.errorMark,
+  },
 }));

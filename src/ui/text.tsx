@@ -2,7 +2,7 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { RADIUS, SPACE, TYPE } from './theme';
+import { LINE, RADIUS, SPACE, TYPE } from './theme';
 import { themedStyles } from './useColours';
 
 /**
@@ -25,17 +25,36 @@ export function ScreenTitle({ children }: TextProps) {
   );
 }
 
-/** The line below the screen's title. */
-export function Subtitle({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.subtitle}>{children}</Text>;
+type Preset = keyof ReturnType<typeof useStyles>;
+
+/** A kind of text that is only its style. */
+function plain(preset: Preset) {
+  return function PlainText({ children }: TextProps) {
+    const styles = useStyles();
+    return <Text style={styles[preset]}>{children}</Text>;
+  };
 }
 
-/** The brand's name in its lettering, beside the logo. */
-export function Wordmark({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.wordmark}>{children}</Text>;
+/**
+ * A kind of text that may be `live`: announced politely to screen readers when it appears or
+ * changes, as one that answers a button is.
+ */
+function mayBeLive(preset: Preset) {
+  return function LiveText({ children, live = false }: TextProps & { live?: boolean }) {
+    const styles = useStyles();
+    return (
+      <Text style={styles[preset]} accessibilityLiveRegion={live ? 'polite' : undefined}>
+        {children}
+      </Text>
+    );
+  };
 }
+
+/** The line below the screen's title. */
+export const Subtitle = plain('subtitle');
+
+/** The brand's name in its lettering, beside the logo. */
+export const Wordmark = plain('wordmark');
 
 /** A heading in the title style. TalkBack moves by headings; in the browser it is an h1 or h2. */
 export function CardTitle({ children }: TextProps) {
@@ -48,67 +67,29 @@ export function CardTitle({ children }: TextProps) {
   );
 }
 
-/**
- * Body text. A `live` paragraph is announced politely to screen readers when it appears or
- * changes, as one that answers a button does.
- */
-export function Paragraph({ children, live = false }: TextProps & { live?: boolean }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.paragraph} accessibilityLiveRegion={live ? 'polite' : undefined}>
-      {children}
-    </Text>
-  );
-}
+/** Body text. */
+export const Paragraph = mayBeLive('paragraph');
 
 /** A line in the title style that is not a heading, such as the box and minutes of a slot. */
-export function TitleLine({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.title}>{children}</Text>;
-}
+export const TitleLine = plain('title');
 
 /** The caption above a value that is shown read-only. */
-export function Caption({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.caption}>{children}</Text>;
-}
+export const Caption = plain('caption');
 
 /** A value shown read-only, below its caption. */
-export function Value({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.value}>{children}</Text>;
-}
+export const Value = plain('value');
 
 /** A value that stands out among others, such as the member's name. */
-export function Emphasis({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.emphasis}>{children}</Text>;
-}
+export const Emphasis = plain('emphasis');
 
 /** The label line above an input or a group of controls. */
-export function Label({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.label}>{children}</Text>;
-}
+export const Label = plain('label');
 
-/**
- * Small type, for notes and hints. A `live` note is announced politely to screen readers when
- * it appears or changes.
- */
-export function Note({ children, live = false }: TextProps & { live?: boolean }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.note} accessibilityLiveRegion={live ? 'polite' : undefined}>
-      {children}
-    </Text>
-  );
-}
+/** Small type, for notes and hints. */
+export const Note = mayBeLive('note');
 
 /** A line that states where the member stands, in the brand colour. */
-export function StatusLine({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.status}>{children}</Text>;
-}
+export const StatusLine = plain('status');
 
 /**
  * An error, announced as an alert, in the error colours. It can take the focus (its `ref`, with
@@ -141,14 +122,11 @@ export function SuccessLine({ children }: TextProps) {
 }
 
 /** The frame's last line, small and centred. */
-export function Footer({ children }: TextProps) {
-  const styles = useStyles();
-  return <Text style={styles.footer}>{children}</Text>;
-}
+export const Footer = plain('footer');
 
 const alert = {
   fontSize: TYPE.body,
-  lineHeight: 21,
+  lineHeight: LINE.body,
   padding: SPACE.md,
   borderRadius: RADIUS.control,
   overflow: 'hidden',
@@ -157,21 +135,21 @@ const alert = {
 const useStyles = themedStyles((colours) => ({
   screenTitle: { fontSize: TYPE.screenTitle, fontWeight: '700', color: colours.ink },
   subtitle: { fontSize: TYPE.body, color: colours.mutedText },
-  wordmark: { color: colours.brand, fontSize: 24, fontWeight: 'bold', letterSpacing: 4 },
+  wordmark: { color: colours.brand, fontSize: TYPE.wordmark, fontWeight: 'bold', letterSpacing: 4 },
   title: { fontSize: TYPE.title, fontWeight: '700', color: colours.ink },
   caption: { fontSize: TYPE.small, fontWeight: '600', color: colours.mutedText },
-  value: { fontSize: TYPE.body, lineHeight: 21, color: colours.ink },
+  value: { fontSize: TYPE.body, lineHeight: LINE.body, color: colours.ink },
   emphasis: { fontSize: TYPE.input, fontWeight: '600', color: colours.ink },
-  paragraph: { fontSize: TYPE.body, lineHeight: 22, color: colours.ink },
+  paragraph: { fontSize: TYPE.body, lineHeight: LINE.paragraph, color: colours.ink },
   label: { fontSize: TYPE.label, fontWeight: '600', color: colours.ink },
-  note: { fontSize: TYPE.small, lineHeight: 18, color: colours.mutedText },
+  note: { fontSize: TYPE.small, lineHeight: LINE.small, color: colours.mutedText },
   status: { fontSize: TYPE.body, fontWeight: '600', color: colours.brand },
   errorBox: {
     padding: SPACE.md,
     borderRadius: RADIUS.control,
     backgroundColor: colours.errorBackground,
   },
-  error: { fontSize: TYPE.body, lineHeight: 21, color: colours.errorText },
+  error: { fontSize: TYPE.body, lineHeight: LINE.body, color: colours.errorText },
   success: { ...alert, color: colours.successText, backgroundColor: colours.successBackground },
   footer: {
     marginTop: SPACE.md,

@@ -132,9 +132,30 @@ export const TYPE = {
   title: 20,
   /** The frame's title. */
   screenTitle: 24,
+  /** The brand's name beside the logo. */
+  wordmark: 24,
 } as const;
 
-export const RADIUS = { control: 10, card: 14 } as const;
+/** Line heights, for text that runs over several lines. */
+export const LINE = {
+  /** Notes, hints and the fields' messages, in small type. */
+  small: 18,
+  /** Values and the error and success lines, in body type. */
+  body: 21,
+  /** Paragraphs, in body type, a little more open. */
+  paragraph: 22,
+} as const;
+
+/** The logo's corners are the controls'. */
+export const RADIUS = { control: 10, card: 14, logo: 10 } as const;
+
+/** Widths that the layout does not let grow. */
+export const WIDTH = {
+  /** The frame's column: a phone's width, centred on a tablet or a browser. */
+  column: 540,
+  /** The preview of a photo of the document. */
+  photoPreview: 240,
+} as const;
 
 /** The least height and width of anything a member taps, in dp. */
 export const TOUCH_TARGET = 48;
