@@ -15,8 +15,9 @@ import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
 import { BACKUP, connect, NO_ANSWER, PRIMARY, silent } from '../api/connection.testkit';
-import type { FakeCall } from '../platform/fakeFetch.testkit';
+import type { FakeCall } from '../platform/http.testkit';
 import { accessServer, BOX_STATUS, GRANT, SESSION } from './accessServer.testkit';
+import { settle } from '../platform/time.testkit';
 
 const CODE_LABEL = 'Código QR de acceso temporal';
 const WAITING = 'Solicitando un QR vigente…';
@@ -34,10 +35,6 @@ beforeEach(() => {
 });
 
 /** Lets the answers and platform calls that are due arrive, without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
-
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }

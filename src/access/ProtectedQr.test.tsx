@@ -11,6 +11,7 @@ import { QrCode as QRCode } from './QrCode';
 import { isDrawableQrContent } from '../api/qrContent';
 import { ProtectedQr } from './ProtectedQr';
 import { createScreenHold, type ScreenHold } from './screenHold';
+import { settle } from '../platform/time.testkit';
 
 const CODE_LABEL = 'Código QR de acceso temporal';
 const PROTECTING = 'Protegiendo el QR…';
@@ -28,7 +29,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** Lets the capture queue run the steps that are due. */
-const settle = () => act(async () => {});
 
 /** Holds the next prevent call until the test settles it. */
 function holdPrevent() {

@@ -6,8 +6,9 @@ import { PROFILE } from '../api/fixtures.testkit';
 import type { BoxStatus, QrGrant, Session } from '../api/records';
 import { monotonicNow } from '../platform/clock';
 import type { AppStore } from '../state/appStore';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
+import { storeWith } from '../state/appStore.testkit';
+export { settle } from '../platform/time.testkit';
 
 export const SESSION: Session = { base: 'https://localhost:8443', token: 'member-token' };
 export const BOX_STATUS: BoxStatus = { asignados: 3, disponibles: 13, sesion: null };
@@ -31,16 +32,13 @@ export function later(ms: number, answer: Reply): () => Promise<Reply> {
 
 /** A signed-in member in the foreground on the access screen, before any refresh. */
 export function accessStore(patch: Partial<SharedState> = {}): AppStore {
-  const store = createStore(initialState({ now: monotonicNow(), active: true }));
-  store.set({ restoring: false, session: SESSION, screen: 'access', ...patch });
-  return store;
+  return storeWith(
+    { restoring: false, session: SESSION, screen: 'access', ...patch },
+    monotonicNow(),
+  );
 }
 
 /** Lets answers that are due arrive, without moving the clock. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(0);
-}
-
 export function pathsCalled(server: FakeServer): string[] {
   return server.calls.map((call) => `${call.method} ${call.path}`);
 }

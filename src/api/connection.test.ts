@@ -1,5 +1,5 @@
 import { setLanguage, type Language } from '../i18n/translator';
-import { response, type FakeCall } from '../platform/fakeFetch.testkit';
+import { response, type FakeCall } from '../platform/http.testkit';
 import type { HttpResponse } from '../platform/http';
 import {
   configureConnection,

@@ -1,7 +1,8 @@
 // Two fake servers behind the connection, for the tests of the server choice and of
 // request: each test says how the primary, the backup and the API calls behave.
-import { createFakeFetch, type FakeCall } from '../platform/fakeFetch.testkit';
+import { createFakeFetch, type FakeCall } from '../platform/http.testkit';
 import { ApiError, configureConnection } from './connection';
+export { settle } from '../platform/time.testkit';
 
 export const PRIMARY = 'https://primary.aula.test';
 export const BACKUP = 'https://backup.aula.test:8444';
@@ -54,4 +55,3 @@ export async function failure(promise: Promise<unknown>): Promise<ApiError> {
 }
 
 /** Lets pending promise chains run without moving the clock. */
-export const settle = () => jest.advanceTimersByTimeAsync(0);

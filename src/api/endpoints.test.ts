@@ -1,5 +1,5 @@
 import { setLanguage } from '../i18n/translator';
-import { createFakeFetch, type FakeCall } from '../platform/fakeFetch.testkit';
+import { createFakeFetch, type FakeCall } from '../platform/http.testkit';
 import { configureConnection, resetConnection } from './connection';
 import { failure } from './connection.testkit';
 import {

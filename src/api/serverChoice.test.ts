@@ -1,5 +1,5 @@
 import { setLanguage } from '../i18n/translator';
-import { createFakeFetch } from '../platform/fakeFetch.testkit';
+import { createFakeFetch } from '../platform/http.testkit';
 import { configureConnection, request, resetConnection } from './connection';
 import {
   BACKUP,

@@ -1,13 +1,14 @@
 // Two screens that read the same thing at once share one request, but only while it goes where
 // their own would: the tests run the real endpoint functions over the real connection.
 import { deferred } from '../platform/fakePlatform.testkit';
-import type { FakeCall } from '../platform/fakeFetch.testkit';
+import type { FakeCall } from '../platform/http.testkit';
 import { configureConnection, resetConnection } from './connection';
 import { BACKUP, connect, NO_ANSWER, PRIMARY, silent } from './connection.testkit';
 import { getBoxStatus, getProfile, renewSlot, updateProfile } from './endpoints';
 import { fakeServer, reply, type FakeServer, type Reply } from './fakeServer.testkit';
 import { PROFILE } from './fixtures.testkit';
 import type { ContactUpdate } from './records';
+import { settle } from '../platform/time.testkit';
 
 const STATUS = { asignados: 3, disponibles: 13, sesion: null };
 const CONTACT: ContactUpdate = {
@@ -21,8 +22,6 @@ const CONTACT: ContactUpdate = {
   provincia: 'Valencia',
   pais: 'España',
 };
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

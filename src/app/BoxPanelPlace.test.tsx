@@ -15,10 +15,10 @@ import { resetRemindersForTests } from '../reminders/boxReminders';
 import { changeSession } from '../session/session';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
-import { initialState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
 import { renderApp as drawApp, setUpAppTests } from './renderApp.testkit';
 import { reportBoxStatus } from './boxPanelReports';
+import { settle } from '../platform/time.testkit';
+import { storeWith } from '../state/appStore.testkit';
 
 const BASE = 'https://localhost:8443';
 const ANA: Session = { base: BASE, token: 'token-ana' };
@@ -39,8 +39,6 @@ const reads = (token = ANA.token): Call[] =>
   server.calls.filter(
     (call) => call.path === '/me/box' && call.headers.Authorization === `Bearer ${token}`,
   );
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function renderApp() {
   const view = drawApp({ server });
@@ -188,8 +186,7 @@ describe('the box panel in the App', () => {
 
 describe('reportBoxStatus', () => {
   it("keeps a status only while its token is the session's", () => {
-    const store = createStore(initialState({ now: 0, active: true }));
-    store.set({ session: PAU });
+    const store = storeWith({ session: PAU });
     reportBoxStatus(store, ANA.token, STATUS);
     expect(store.get().boxStatus).toBeNull();
     reportBoxStatus(store, PAU.token, STATUS);

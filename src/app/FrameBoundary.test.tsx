@@ -18,6 +18,7 @@ import { reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import { setLanguage } from '../i18n/translator';
 import { appStore } from '../state/appStore';
 import { renderApp, setUpAppTests } from './renderApp.testkit';
+import { settle } from '../platform/time.testkit';
 
 // The access card, made to throw at its next draw once a test breaks it. The real card is called
 // as the mock's own body, so the mock redraws whenever the card would.
@@ -75,10 +76,6 @@ beforeEach(() => {
   server = accessServer();
   server.on('POST', '/auth/logout', reply(204));
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 describe('a card that throws while it draws', () => {
   it('gives way to a card to start over from, with capture allowed and the screen given back', async () => {

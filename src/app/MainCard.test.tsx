@@ -1,11 +1,12 @@
 import { fakeSecureStore, resetFakePlatform } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { accessServer, SESSION } from '../access/accessServer.testkit';
 import { resetConnection } from '../api/connection';
 import { setLanguage } from '../i18n/translator';
 import { SESSION_KEY } from '../session/storedSession';
+import { settle } from '../platform/time.testkit';
 
 /** The screens' modules, in the order they were first evaluated. */
 const mockLoaded: string[] = [];
@@ -53,10 +54,6 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 afterAll(resetConnection);
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 // One test: the module registry is shared by the whole file, so what the first screens leave
 // unloaded is only seen before any other screen has been opened.

@@ -11,6 +11,7 @@ import type { Session } from '../api/records';
 import { SESSION_KEY } from '../session/storedSession';
 import { appStore } from '../state/appStore';
 import { renderRoot, setUpAppTests } from './renderApp.testkit';
+import { settle } from '../platform/time.testkit';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const DISCARD = '¿Descartar los cambios?';
@@ -25,10 +26,6 @@ beforeEach(() => {
   server.on('GET', '/me', reply(200, PROFILE));
   user = userEvent.setup();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 const press = (name: string) => user.press(screen.getByRole('button', { name }));
 const sessionReads = () =>

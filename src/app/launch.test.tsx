@@ -3,7 +3,7 @@
 // door's calls on their way before the first screen.
 import { fakeLinks, fakeSecureStore } from '../platform/fakePlatform.testkit';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { accessServer, SESSION } from '../access/accessServer.testkit';
 import type { FakeServer } from '../api/fakeServer.testkit';
@@ -12,6 +12,7 @@ import { appStore } from '../state/appStore';
 import { launch, sendProbe } from './launch';
 import { setUpAppTests } from './renderApp.testkit';
 import Root from './Root';
+import { settle } from '../platform/time.testkit';
 
 let server: FakeServer;
 
@@ -20,10 +21,6 @@ setUpAppTests();
 beforeEach(() => {
   server = accessServer();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 const paths = () => server.calls.map((call) => `${call.method} ${call.path}`);
 const sessionReads = () =>

@@ -4,15 +4,16 @@ import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { BoxSlot, BoxStatus } from '../api/records';
 import { setLanguage } from '../i18n/translator';
-import type { FakeService } from '../platform/fakeNotifications.testkit';
+import type { FakeService } from '../platform/notifications.testkit';
 import { resetRemindersForTests } from '../reminders/boxReminders';
 import { POLL_MS } from './boxPanel';
 import { BoxSession, type BoxSessionProps } from './BoxSession';
+import { settle } from '../platform/time.testkit';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
-      '../platform/fakeNotifications.testkit',
+    .requireActual<typeof import('../platform/notifications.testkit')>(
+      '../platform/notifications.testkit',
     )
     .fakeNotificationsModule(),
 );
@@ -88,7 +89,6 @@ async function renderPanel(props: Partial<BoxSessionProps> = {}) {
   };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const renewButton = () => screen.getByRole('button', { name: 'Renovar tramo' });
 const drawnTexts = () => screen.getAllByText(/./).map((text) => String(text.props.children));

@@ -10,14 +10,15 @@ import {
 } from '../api/fakeServer.testkit';
 import type { BoxStatus } from '../api/records';
 import { setLanguage, type Language } from '../i18n/translator';
-import type { FakeService } from '../platform/fakeNotifications.testkit';
+import type { FakeService } from '../platform/notifications.testkit';
 import { resetRemindersForTests } from '../reminders/boxReminders';
 import { createBoxPanel, POLL_MS, type BoxPanel, type PanelInputs } from './boxPanel';
+import { settle } from '../platform/time.testkit';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
-      '../platform/fakeNotifications.testkit',
+    .requireActual<typeof import('../platform/notifications.testkit')>(
+      '../platform/notifications.testkit',
     )
     .fakeNotificationsModule(),
 );
@@ -130,7 +131,6 @@ const state = () => {
 };
 
 /** Lets every answer that is due arrive, without moving the clock. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,12 +3,11 @@ import { fakeBrowser, resetFakePlatform } from '../platform/fakePlatform.testkit
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppStoreContext } from '../state/appStore';
-import { initialState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
 import { HelpCard } from './HelpCard';
+import { storeWith } from '../state/appStore.testkit';
 
 function renderCard() {
-  const store = createStore(initialState({ now: 0, active: true }));
+  const store = storeWith();
   render(
     <AppStoreContext.Provider value={store}>
       <HelpCard />

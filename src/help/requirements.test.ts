@@ -3,9 +3,10 @@ import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply, type FakeServer, type Reply } from '../api/fakeServer.testkit';
 import type { Requirements } from '../api/records';
 import { setLanguage } from '../i18n/translator';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore, type Store } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
+import type { Store } from '../state/valueStore';
 import { requirementsLine, startRequirementsPrefetch } from './requirements';
+import { storeWith } from '../state/appStore.testkit';
 
 const FIRST: Requirements = { edad_minima: 16, edad_maxima: 30, localidades: ['Vilardec'] };
 const SECOND: Requirements = { edad_minima: 18, edad_maxima: null, localidades: [] };
@@ -18,7 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   server = fakeServer();
   configureConnection({ fetch: server.fetch });
-  store = createStore(initialState({ now: 0, active: true }));
+  store = storeWith();
 });
 
 afterEach(() => {

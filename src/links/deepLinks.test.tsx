@@ -19,6 +19,7 @@ import { registered } from '../session/session';
 import { SESSION_KEY, sessionText } from '../session/storedSession';
 import { appStore } from '../state/appStore';
 import { renderApp, setUpAppTests } from '../app/renderApp.testkit';
+import { settle } from '../platform/time.testkit';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SHORTCUT = 'orvalen://acceso';
@@ -38,12 +39,6 @@ beforeEach(() => {
 });
 
 /** Lets the server's answers, the store's reads and the redraws arrive. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function startApp({ signedIn }: { signedIn: boolean }): Promise<void> {
   renderApp({ server, session: signedIn ? SESSION : undefined });
   await settle();

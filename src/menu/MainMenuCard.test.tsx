@@ -9,10 +9,10 @@ import { DESTINATIONS } from '../app/screenList';
 import { AppStoreContext } from '../state/appStore';
 import { go } from '../state/navigation';
 import { MenuDestinations } from '../state/screenDescriptor';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import { MainMenuCard } from './MainMenuCard';
 import { menuStatus } from './menuRules';
+import { storeWith } from '../state/appStore.testkit';
 
 jest.mock('../state/navigation', () => ({ go: jest.fn() }));
 jest.mock('../session/session', () => ({ signOut: jest.fn() }));
@@ -88,8 +88,7 @@ describe('menuStatus', () => {
 });
 
 function renderCard(patch: Partial<SharedState> = {}) {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set({
+  const store = storeWith({
     restoring: false,
     session: { base: 'https://localhost:8443', token: 'tok' },
     ...patch,

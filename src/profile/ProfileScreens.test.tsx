@@ -15,6 +15,7 @@ import { SESSION_KEY } from '../session/storedSession';
 import { appStore, newAppStore } from '../state/appStore';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { MEMBER } from './profile.testkit';
+import { settle } from '../platform/time.testkit';
 
 jest.mock('../reminders/boxReminders', () => ({
   clearBoxReminders: jest.fn(async () => undefined),
@@ -36,12 +37,6 @@ beforeEach(() => {
 });
 
 /** Lets the server's answers and the store's redraws arrive. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 /** The App, signed in with the stored session, on the main menu with the profile loaded. */
 async function openSignedIn(): Promise<void> {
   renderApp({ server, session: SESSION });

@@ -14,10 +14,10 @@ import { SESSION_KEY, sessionText } from '../session/storedSession';
 import type { AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { go } from '../state/navigation';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import { loadProfile } from './loadProfile';
 import { MEMBER } from './profile.testkit';
+import { storeWith } from '../state/appStore.testkit';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const NEWER = { ...MEMBER, telefono: '699000111' };
@@ -37,9 +37,7 @@ afterEach(() => jest.useRealTimers());
 afterAll(resetConnection);
 
 function signedInStore(patch: Partial<SharedState> = {}): AppStore {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set({ restoring: false, session: SESSION, requirements: REQUIREMENTS, ...patch });
-  return store;
+  return storeWith({ restoring: false, session: SESSION, requirements: REQUIREMENTS, ...patch });
 }
 
 /** GET /me answers when the test says so. */

@@ -1,9 +1,9 @@
 import type { Session } from '../api/records';
 import type { AppStore } from '../state/appStore';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import { loadProfile } from './loadProfile';
 import { startProfileLoading } from './profileLoadRule';
+import { storeWith } from '../state/appStore.testkit';
 
 jest.mock('./loadProfile', () => ({ loadProfile: jest.fn(async () => undefined) }));
 
@@ -12,10 +12,8 @@ const loads = jest.mocked(loadProfile);
 
 beforeEach(() => loads.mockClear());
 
-function storeWith(patch: Partial<SharedState>): AppStore {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set({ restoring: false, ...patch });
-  return store;
+function restoredStore(patch: Partial<SharedState>): AppStore {
+  return storeWith({ restoring: false, ...patch });
 }
 
 describe('the profile loading rule', () => {
@@ -26,7 +24,7 @@ describe('the profile loading rule', () => {
     ['signed in in the background', 0, { session: SESSION, active: false }],
     ['signed out', 0, {}],
   ])('at start %s, loads %i time(s)', (_, count, patch) => {
-    const stop = startProfileLoading(storeWith(patch));
+    const stop = startProfileLoading(restoredStore(patch));
     expect(loads).toHaveBeenCalledTimes(count);
     stop();
   });
@@ -65,7 +63,7 @@ describe('the profile loading rule', () => {
     ['another change on the menu', 0, { session: SESSION }, { errorText: 'x', generation: 5 }],
     ['the same screen again', 0, { session: SESSION }, { screen: 'menu' }],
   ])('after %s, loads %i time(s)', (_, count, start, change) => {
-    const store = storeWith(start);
+    const store = restoredStore(start);
     const stop = startProfileLoading(store);
     loads.mockClear();
 
@@ -76,7 +74,7 @@ describe('the profile loading rule', () => {
   });
 
   it('starts nothing once stopped', () => {
-    const store = storeWith({});
+    const store = restoredStore({});
     startProfileLoading(store)();
     store.set({ session: SESSION });
     expect(loads).not.toHaveBeenCalled();

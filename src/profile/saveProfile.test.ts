@@ -14,11 +14,11 @@ import { SESSION_KEY, sessionText } from '../session/storedSession';
 import type { AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { go } from '../state/navigation';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import type { ContactValues } from './editorChecks';
 import { MEMBER } from './profile.testkit';
 import { saveProfile } from './saveProfile';
+import { storeWith } from '../state/appStore.testkit';
 
 const SESSION: Session = { base: 'https://localhost:8443', token: 'token-1' };
 const SAVED = 'Tus datos se han actualizado correctamente.';
@@ -50,8 +50,7 @@ afterAll(resetConnection);
 
 /** Signed in on the editor, with unsaved changes and an old banner showing. */
 function editingStore(patch: Partial<SharedState> = {}): AppStore {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set({
+  return storeWith({
     restoring: false,
     session: SESSION,
     screen: 'edit',
@@ -62,7 +61,6 @@ function editingStore(patch: Partial<SharedState> = {}): AppStore {
     errorText: 'Acceso no autorizado',
     ...patch,
   });
-  return store;
 }
 
 function heldAnswer() {

@@ -12,6 +12,7 @@ import { renderApp, renderRoot, setUpAppTests } from '../app/renderApp.testkit';
 import type { PickedPhoto } from '../platform/photoPicker';
 import { appStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
+import { settle } from '../platform/time.testkit';
 
 jest.mock('../state/scroll', () => ({ scrollToTop: jest.fn(), setScrollTarget: jest.fn() }));
 
@@ -104,8 +105,6 @@ describe('the registration card in the App', () => {
 });
 
 describe('the registration form when the window is made anew', () => {
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
   /** The form opened in the root the platform shows, with the record and the passwords typed. */
   async function openInRoot() {
     const view = renderRoot({ server });

@@ -24,6 +24,7 @@ import type { PickedPhoto } from '../platform/photoPicker';
 import { focusCalls, focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { THEMES } from '../ui/theme';
 import { RegistrationScreen } from './RegistrationScreen';
+import { settle } from '../platform/time.testkit';
 
 const BASE = 'https://localhost:8443';
 
@@ -138,7 +139,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const input = (label: string) => screen.getByLabelText(label);
 const colourOf = (name: string) => StyleSheet.flatten(button(name).props.style).backgroundColor;
 const registrations = () => server.calls.filter((call) => call.path === '/auth/registro');
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Pastes each text over its field (an empty text clears it), then both passwords. */
 async function fill(

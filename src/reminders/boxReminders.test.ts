@@ -1,6 +1,6 @@
 import type { BoxStatus } from '../api/records';
 import { setLanguage } from '../i18n/translator';
-import type { FakeService, Method } from '../platform/fakeNotifications.testkit';
+import type { FakeService, Method } from '../platform/notifications.testkit';
 import * as notifications from '../platform/notifications';
 import type { LocalNotification } from '../platform/notifications';
 import {
@@ -12,8 +12,8 @@ import {
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
-      '../platform/fakeNotifications.testkit',
+    .requireActual<typeof import('../platform/notifications.testkit')>(
+      '../platform/notifications.testkit',
     )
     .fakeNotificationsModule(),
 );
@@ -512,7 +512,8 @@ describe('clearBoxReminders', () => {
 });
 
 describe('the queue', () => {
-  async function settle(): Promise<void> {
+  /** On real timers: lets the queued operations' promises run. */
+  async function flushMicrotasks(): Promise<void> {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   }
 
@@ -533,7 +534,7 @@ describe('the queue', () => {
     void Promise.all([first, second, third]).then(() => (outstanding = false));
     // Bounded, so a queue that stalls fails the log check instead of hanging.
     for (let step = 0; outstanding && step < 50; step += 1) {
-      await settle();
+      await flushMicrotasks();
       expect(fake.held.length).toBeLessThanOrEqual(1);
       fake.release();
     }

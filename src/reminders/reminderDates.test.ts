@@ -1,13 +1,13 @@
 // The reminders' fire times from the server's date-time texts, with and without an offset: a
 // text without one is a time on the room's clocks, Europe/Madrid.
 import type { BoxStatus } from '../api/records';
-import type { FakeService } from '../platform/fakeNotifications.testkit';
+import type { FakeService } from '../platform/notifications.testkit';
 import { resetRemindersForTests, syncBoxReminders } from './boxReminders';
 
 jest.mock('../platform/notifications', () =>
   jest
-    .requireActual<typeof import('../platform/fakeNotifications.testkit')>(
-      '../platform/fakeNotifications.testkit',
+    .requireActual<typeof import('../platform/notifications.testkit')>(
+      '../platform/notifications.testkit',
     )
     .fakeNotificationsModule(),
 );

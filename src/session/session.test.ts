@@ -6,8 +6,7 @@ import type { Session } from '../api/records';
 import { clearBoxReminders } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import {
   changeSession,
   clearSession,
@@ -19,6 +18,7 @@ import {
   toggleMode,
 } from './session';
 import { SESSION_KEY } from './storedSession';
+import { storeWith } from '../state/appStore.testkit';
 
 jest.mock('../reminders/boxReminders', () => ({ clearBoxReminders: jest.fn() }));
 jest.mock('../state/scroll', () => ({ scrollToTop: jest.fn() }));
@@ -52,9 +52,7 @@ afterEach(() => {
 afterAll(resetConnection);
 
 function newStore(patch: Partial<SharedState> = {}): AppStore {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set(patch);
-  return store;
+  return storeWith(patch);
 }
 
 function signedInStore(patch: Partial<SharedState> = {}): AppStore {

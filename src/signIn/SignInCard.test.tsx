@@ -5,10 +5,10 @@ import { configureConnection, resetConnection } from '../api/connection';
 import { fakeServer, reply } from '../api/fakeServer.testkit';
 import { signOut } from '../session/session';
 import { AppStoreContext } from '../state/appStore';
-import { initialState, type SharedState } from '../state/sharedState';
-import { createStore } from '../state/valueStore';
+import type { SharedState } from '../state/sharedState';
 import { focusedInputs, resetFocus } from '../ui/focus.testkit';
 import { SignInCard } from './SignInCard';
+import { storeWith } from '../state/appStore.testkit';
 
 jest.mock('../reminders/boxReminders', () => ({
   clearBoxReminders: jest.fn(async () => undefined),
@@ -29,8 +29,7 @@ afterEach(() => {
 afterAll(resetConnection);
 
 function renderCard(patch: Partial<SharedState> = {}) {
-  const store = createStore(initialState({ now: 0, active: true }));
-  store.set({ restoring: false, ...patch });
+  const store = storeWith({ restoring: false, ...patch });
   render(
     <AppStoreContext.Provider value={store}>
       <SignInCard />

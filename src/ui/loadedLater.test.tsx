@@ -21,7 +21,8 @@ function bundle<Props extends object>(name: string, Card: (props: Props) => Reac
 
 const NOT_LOADED = 'No se pudo cargar esta parte de la app. Comprueba la conexión.';
 
-async function settle(): Promise<void> {
+/** On real timers: lets the loads' promises settle and the views redraw. */
+async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 3; i++) await act(async () => undefined);
 }
 
@@ -53,12 +54,12 @@ describe('a card whose bundle does not load', () => {
   it('says so in its own place, and loads on "Reintentar"', async () => {
     offline.add('profile');
     render(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByRole('alert')).toHaveTextContent(NOT_LOADED);
 
     offline.clear();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Reintentar' }));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mis datos')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
     expect(loads).toEqual(['profile', 'profile']);
@@ -67,15 +68,15 @@ describe('a card whose bundle does not load', () => {
   it('is tried again when the card is drawn anew, and not before', async () => {
     offline.add('profile');
     const view = render(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     view.rerender(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     expect(loads).toEqual(['profile']);
 
     offline.clear();
     view.rerender(inFrame(null));
     view.rerender(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mis datos')).toBeOnTheScreen();
   });
 
@@ -91,15 +92,15 @@ describe('a card whose bundle does not load', () => {
     );
     offline.add('access');
     const view = render(inFrame(<Waited />));
-    await settle();
+    await flushMicrotasks();
     // The member goes back before the bundle comes; then it fails.
     view.rerender(inFrame(null));
     act(() => failLoad(new Error('Loading chunk failed')));
-    await settle();
+    await flushMicrotasks();
 
     offline.clear();
     view.rerender(inFrame(<Waited />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mi acceso')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
     expect(loads).toEqual(['access', 'access']);
@@ -108,27 +109,27 @@ describe('a card whose bundle does not load', () => {
   it('hidden, shows nothing, and is tried again when it is shown', async () => {
     offline.add('box');
     const view = render(inFrame(<BoxSession visible={false} />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
 
     view.rerender(inFrame(<BoxSession visible />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
 
     offline.clear();
     view.rerender(inFrame(<BoxSession visible={false} />));
     view.rerender(inFrame(<BoxSession visible />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mi box')).toBeOnTheScreen();
   });
 
   it('is loaded ahead when asked, once, and drawn at once from what was loaded', async () => {
     ProfileCard.preload();
     ProfileCard.preload();
-    await settle();
+    await flushMicrotasks();
     expect(loads).toEqual(['profile']);
     render(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mis datos')).toBeOnTheScreen();
     expect(loads).toEqual(['profile']);
   });
@@ -136,10 +137,10 @@ describe('a card whose bundle does not load', () => {
   it('loaded ahead while offline, is loaded again when drawn', async () => {
     offline.add('profile');
     ProfileCard.preload();
-    await settle();
+    await flushMicrotasks();
     offline.clear();
     render(inFrame(<ProfileCard />));
-    await settle();
+    await flushMicrotasks();
     expect(screen.getByText('Mis datos')).toBeOnTheScreen();
     expect(loads).toEqual(['profile', 'profile']);
   });
