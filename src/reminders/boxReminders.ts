@@ -98,6 +98,8 @@ async function scheduleAll(reminders: readonly ReminderDate[]): Promise<void> {
       identifier: `${PREFIX}${minutes}`,
       title: CHANNEL_NAME,
       body: t(BODY, { minutos: minutes }),
+      // Part of what the reminder carries, as its record says; the app reads none of it: a tap
+      // is known by the reminder's identifier (isBoxReminder) and opens the box panel.
       data: { screen: 'access' },
       at,
       channelId: CHANNEL_ID,

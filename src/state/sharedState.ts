@@ -48,9 +48,13 @@ export interface SharedState {
   qr: QrTicket | null;
   /** Monotonic time of the access screen's last tick. */
   now: number;
-  /** Error banner text, untranslated; empty hides it. */
+  /**
+   * Error banner text, empty to hide it: an app text put in already translated, in the language
+   * of the moment, or a failure's message as it came. The banner draws it through `t.text`, which
+   * maps either language to its key, so it follows a later change of language.
+   */
   errorText: string;
-  /** Success banner text, untranslated; empty hides it. */
+  /** Success banner text, held and drawn as `errorText` is (a server's `mensaje` as sent). */
   noticeText: string;
   /** A sign-in or sign-out is in flight. */
   busy: boolean;
