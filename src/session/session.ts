@@ -10,7 +10,7 @@ import * as secureStore from '../platform/secureStore';
 import { clearBoxReminders } from '../reminders/boxReminders';
 import type { AppStore } from '../state/appStore';
 import { scrollToTop } from '../state/scroll';
-import type { SharedState } from '../state/sharedState';
+import { initialState, type SharedState } from '../state/sharedState';
 import { SESSION_KEY, parseStoredSession, sessionText } from './storedSession';
 
 const RESTORE_FAILED = 'No se pudo recuperar la sesión. Inicia sesión de nuevo.';
@@ -23,24 +23,65 @@ const SIGN_OUT_FAILED =
 const NO_ADDRESS = 'Introduce primero la dirección del servidor.';
 
 /**
+ * What a change of session does to every value of the App's state: `set` by the change itself,
+ * `reset` to the App's first value because it belonged to the last member (or to the screen
+ * they were on), or `kept` because it belongs to the phone, the server or the sign-in card. A
+ * value added to SharedState fails the type check here until it says which.
+ */
+const AT_SESSION_CHANGE = {
+  generation: 'set',
+  session: 'set',
+  screen: 'reset',
+  editDirty: 'reset',
+  editDraft: 'reset',
+  saving: 'reset',
+  noticeText: 'reset',
+  registering: 'reset',
+  qr: 'reset',
+  refreshFailed: 'reset',
+  profile: 'reset',
+  boxStatus: 'reset',
+  errorText: 'kept',
+  base: 'kept',
+  language: 'kept',
+  requirements: 'kept',
+  busy: 'kept',
+  activationMode: 'kept',
+  emailInput: 'kept',
+  passwordInput: 'kept',
+  codeInput: 'kept',
+  refreshing: 'kept',
+  lastRefreshAt: 'kept',
+  now: 'kept',
+  restoring: 'kept',
+  active: 'kept',
+  recovering: 'kept',
+} as const satisfies Record<keyof SharedState, 'set' | 'reset' | 'kept'>;
+
+type ResetKey = {
+  [K in keyof typeof AT_SESSION_CHANGE]: (typeof AT_SESSION_CHANGE)[K] extends 'reset' ? K : never;
+}[keyof typeof AT_SESSION_CHANGE];
+
+const RESET_KEYS = (Object.keys(AT_SESSION_CHANGE) as (keyof SharedState)[]).filter(
+  (key): key is ResetKey => AT_SESSION_CHANGE[key] === 'reset',
+);
+
+function pick<T, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = from[key];
+  return picked;
+}
+
+/**
  * The one way into and out of the signed-in state; resets what belonged to the last session. A
  * save still on its way belongs to that session too: its answer is dropped when it comes, so
  * the next member's navigation does not wait for it. The frame starts again from its top.
  */
 export function changeSession(store: AppStore, session: Session | null): void {
   store.set((state) => ({
+    ...pick(initialState({ now: state.now, active: state.active }), RESET_KEYS),
     generation: state.generation + 1,
     session,
-    screen: 'menu',
-    editDirty: false,
-    editDraft: null,
-    saving: false,
-    noticeText: '',
-    registering: false,
-    qr: null,
-    refreshFailed: false,
-    profile: null,
-    boxStatus: null,
   }));
   scrollToTop();
 }
