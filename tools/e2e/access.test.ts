@@ -2,10 +2,9 @@
 // opens the door once, and the screen says why when it cannot show one.
 import type { Page } from 'playwright-core';
 
-import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { THEMES } from '../../src/ui/theme';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { accessibilityViolations, press, shows, signIn } from './person';
 import { edgeColours, waitForColourAt } from './pixels';
 import { readQrCode } from './qrCode';
@@ -19,8 +18,7 @@ const ROOM_FULL = 'Aforo completo: los 16 boxes están ocupados. Inténtalo más
 const INVALID_CODE = 'El servidor devolvió un QR inválido.';
 const NO_CODE = 'No se pudo obtener un QR. Se volverá a pedir en unos segundos.';
 
-let preview: Preview;
-let admin: AdminClient;
+const preview = previewHandle();
 
 function doorCode(page: Page) {
   return page.getByRole('img', { name: CODE_LABEL, exact: true });
@@ -32,14 +30,7 @@ async function openAccess(page: Page, member: { email: string; password: string 
 }
 
 describeBrowser('the access screen in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-    ({ admin } = preview);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('shows a code that the door accepts once and refuses the second time', async () => {
     const { page } = preview;
@@ -48,11 +39,11 @@ describeBrowser('the access screen in the browser preview', () => {
     await doorCode(page).waitFor();
 
     const content = await readQrCode(doorCode(page));
-    expect(await admin.scan(content)).toMatchObject({
+    expect(await preview.admin.scan(content)).toMatchObject({
       resultado: 'entrada',
       email: authorised.email,
     });
-    expect(await admin.scan(content)).toMatchObject({ resultado: 'rechazado' });
+    expect(await preview.admin.scan(content)).toMatchObject({ resultado: 'rechazado' });
     expect(preview.consoleMessages.filter((message) => message.includes(content))).toEqual([]);
   });
 
@@ -85,7 +76,7 @@ describeBrowser('the access screen in the browser preview', () => {
       });
       expect(overflow).toEqual({ wider: false, past: 0 });
       const content = await readQrCode(doorCode(page));
-      expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+      expect(await preview.admin.scan(content)).toMatchObject({ resultado: 'entrada' });
     },
   );
 
@@ -108,7 +99,7 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
 
     const content = await readQrCode(doorCode(page));
-    expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+    expect(await preview.admin.scan(content)).toMatchObject({ resultado: 'entrada' });
   });
 
   it.each([
@@ -126,7 +117,7 @@ describeBrowser('the access screen in the browser preview', () => {
 
   it('says that the room is full, in the banner and in the card', async () => {
     const { page } = preview;
-    await admin.fillRoom();
+    await preview.admin.fillRoom();
     await openAccess(page, authorised);
     await page.getByRole('alert').getByText(ROOM_FULL).waitFor();
     // The card is drawn once its code has loaded, which may be after the banner.
@@ -159,8 +150,8 @@ describeBrowser('the access screen in the browser preview', () => {
     const { page } = preview;
     await openAccess(page, authorised);
     await doorCode(page).waitFor();
-    await admin.setFault('primary', { action: 'drop' });
-    await admin.setFault('backup', { action: 'drop' });
+    await preview.admin.setFault('primary', { action: 'drop' });
+    await preview.admin.setFault('backup', { action: 'drop' });
     await press(page, 'Actualizar acceso');
 
     await page
@@ -173,7 +164,7 @@ describeBrowser('the access screen in the browser preview', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
 
     // Back within reach, the next refresh brings a code and the banner goes.
-    await admin.clearFaults();
+    await preview.admin.clearFaults();
     await press(page, 'Actualizar acceso');
     await doorCode(page).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
@@ -202,14 +193,7 @@ describeBrowser('the access screen in the browser preview', () => {
 });
 
 describeBrowser('the access screen in the dark theme', () => {
-  beforeAll(async () => {
-    preview = await openPreview({ colorScheme: 'dark' });
-    ({ admin } = preview);
-  });
-
-  afterAll(async () => {
-    await preview.close();
-  });
+  preview.forAllTests({ colorScheme: 'dark' });
 
   it('draws the code dark on white inside its white quiet zone, and the door reads it', async () => {
     const { page } = preview;
@@ -220,6 +204,6 @@ describeBrowser('the access screen in the dark theme', () => {
     // About 22 pixels of margin in a 210 square: the outer 16 are white all round.
     expect([...(await edgeColours(doorCode(page), 16))]).toEqual(['#ffffff']);
     const content = await readQrCode(doorCode(page));
-    expect(await admin.scan(content)).toMatchObject({ resultado: 'entrada' });
+    expect(await preview.admin.scan(content)).toMatchObject({ resultado: 'entrada' });
   });
 });

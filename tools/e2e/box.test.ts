@@ -3,9 +3,8 @@
 import type { Page } from 'playwright-core';
 import { Agent, fetch } from 'undici';
 
-import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { accessibilityViolations, press, shows, signIn } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -14,8 +13,7 @@ const { authorised } = DEMO_MEMBERS;
 /** One poll is 10 s; the margin covers the call itself on a busy machine. */
 const WITHIN_ONE_POLL_MS = 14_000;
 
-let preview: Preview;
-let admin: AdminClient;
+const preview = previewHandle();
 
 /** Signs in as a member would; gives the token that the server handed out. */
 async function signInForToken(page: Page): Promise<string> {
@@ -40,7 +38,7 @@ async function scanAtTheDoor(token: string): Promise<{ box: number; fin: string;
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
     const { contenido } = (await response.json()) as { contenido: string };
-    const scan = await admin.scan(contenido);
+    const scan = await preview.admin.scan(contenido);
     if (scan.resultado !== 'entrada') throw new Error(`the door said ${scan.resultado}`);
     return { box: scan.box, fin: scan.fin, id: scan.sesion_id };
   } finally {
@@ -52,20 +50,13 @@ async function scanAtTheDoor(token: string): Promise<{ box: number; fin: string;
 const madridTime = (fin: string): string => fin.slice(11, 16);
 
 async function slotEnd(): Promise<string> {
-  const member = (await admin.members()).find(({ email }) => email === authorised.email);
+  const member = (await preview.admin.members()).find(({ email }) => email === authorised.email);
   if (!member?.slot) throw new Error('the member holds no slot');
   return member.slot.fin;
 }
 
 describeBrowser('the box panel in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-    ({ admin } = preview);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('shows a slot from the door, warns in its last 10 minutes and renews it', async () => {
     const { page } = preview;
@@ -78,7 +69,7 @@ describeBrowser('the box panel in the browser preview', () => {
     const renew = page.getByRole('button', { name: 'Renovar tramo', exact: true });
     expect(await renew.isDisabled()).toBe(true);
 
-    await admin.setSlotSecondsLeft(authorised.email, 9 * 60);
+    await preview.admin.setSlotSecondsLeft(authorised.email, 9 * 60);
     await page
       .getByRole('alert')
       .filter({ hasText: 'Quedan 9 minutos. Renueva o deja libre tu box al terminar.' })
@@ -114,7 +105,7 @@ describeBrowser('the box panel in the browser preview', () => {
     await press(page, 'Mi box');
     await shows(page, 'Boxes asignados: 0/16', 'El tramo empieza al validar el QR en la puerta.');
 
-    await admin.fillRoom();
+    await preview.admin.fillRoom();
     await shows(
       page,
       'Boxes asignados: 16/16',

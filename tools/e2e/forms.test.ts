@@ -8,7 +8,7 @@ import { DEMO_MEMBERS } from '../devserver/seed';
 import { TEXT } from '../devserver/texts';
 import { contrast, cssRgb } from '../../src/ui/contrast.testkit';
 import { THEMES } from '../../src/ui/theme';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, PHONE, previewHandle } from './harness';
 import { dniPhoto } from './photos';
 import { fillRegistration, newMember, openRegistration } from './newMember';
 import { chooseFile, clearField, press, shows, signIn, typeInto } from './person';
@@ -61,16 +61,10 @@ async function expectNamesAsWritten(page: Page): Promise<void> {
   }
 }
 
-let preview: Preview;
+const preview = previewHandle();
 
 describeBrowser('forms in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('tells the message of a check beside its field, in sight with it and read with it', async () => {
     const { page } = preview;
@@ -250,8 +244,7 @@ describeBrowser('forms in the browser preview', () => {
   it.each(['light', 'dark'] as const)(
     'draws the keyboard’s focus in the app’s colour, at 3:1 on the card, in the %s theme',
     async (colorScheme) => {
-      await preview.close();
-      preview = await openPreview({ colorScheme });
+      await preview.reopen({ colorScheme });
       const { page } = preview;
       const colours = THEMES[colorScheme];
       await shows(page, 'Bienvenido');

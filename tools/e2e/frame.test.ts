@@ -1,23 +1,15 @@
 import { THEMES } from '../../src/ui/theme';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { buttonTitles, press, shows, typeInto } from './person';
 import { waitForColourAt } from './pixels';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 describeBrowser('the frame in the browser preview', () => {
-  let preview: Preview | undefined;
-
-  beforeAll(async () => {
-    preview = await openPreview();
-  });
-
-  afterAll(async () => {
-    await preview?.close();
-  });
+  const preview = previewHandle();
+  preview.forAllTests();
 
   function page() {
-    if (!preview) throw new Error('The preview did not open');
     return preview.page;
   }
 

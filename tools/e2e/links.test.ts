@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { PRIMARY_ORIGIN } from './build';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { accessibilityViolations, enterCredentials, press, shows } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const { authorised } = DEMO_MEMBERS;
 
-let preview: Preview;
+const preview = previewHandle();
 
 /** Opens `path` on the preview's origin, as a person types an address or follows a link. */
 async function openAddress(page: Page, path: string): Promise<void> {
@@ -30,13 +30,7 @@ function title(page: Page) {
 }
 
 describeBrowser('links in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('/acceso leads through the sign-in to the access screen, with a code drawn', async () => {
     const { page } = preview;

@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { PRIMARY_ORIGIN } from './build';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { press, shows, signIn } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const { authorised } = DEMO_MEMBERS;
 
-let preview: Preview;
+const preview = previewHandle();
 
 /** Presses the button, and gives back the page that opens in a tab of its own. */
 async function opensTab(page: Page, button: string): Promise<Page> {
@@ -22,13 +22,7 @@ async function opensTab(page: Page, button: string): Promise<Page> {
 }
 
 describeBrowser('the study room’s pages, opened from the preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('opens the privacy policy from the sign-in card, leaving the app where it was', async () => {
     const { page } = preview;

@@ -2,10 +2,9 @@
 // server.
 import type { Dialog, Page } from 'playwright-core';
 
-import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { TEXT } from '../devserver/texts';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { clearField, press, shows, signIn, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
@@ -16,8 +15,7 @@ const DISCARD_QUESTION = '¿Descartar los cambios?\n\nLos datos que no hayas gua
 /** The record view's note, which the editor does not show. */
 const PROFILE_NOTE = 'Tu identidad solo puede corregirla el administrador.';
 
-let preview: Preview;
-let admin: AdminClient;
+const preview = previewHandle();
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page, authorised.email, authorised.password);
@@ -45,21 +43,14 @@ function answerNextDialog(page: Page, choice: 'accept' | 'dismiss'): Promise<str
 }
 
 async function ana() {
-  const members = await admin.members();
+  const members = await preview.admin.members();
   const member = members.find((m) => m.email === authorised.email);
   if (!member) throw new Error('the authorised demo member is gone');
   return member;
 }
 
 describeBrowser('the profile in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-    ({ admin } = preview);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('shows the record, refuses an empty field, saves the telephone and street', async () => {
     const { page } = preview;

@@ -3,9 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { AdminClient } from '../devserver/adminClient';
 import { TEXT } from '../devserver/texts';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, PHONE, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, PHONE, previewHandle } from './harness';
 import { DNI_COLOURS, dniPhoto, noisyPhoto } from './photos';
 import {
   fillRegistration,
@@ -20,8 +19,7 @@ jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const MEMBER = newMember('marta.nova@vilardec.test');
 
-let preview: Preview;
-let admin: AdminClient;
+const preview = previewHandle();
 
 async function preparePhotos(page: Page): Promise<void> {
   await chooseFile(page, 'Subir foto del anverso', dniPhoto('anverso'));
@@ -54,14 +52,7 @@ async function middleColour(locator: Locator): Promise<number[]> {
 }
 
 describeBrowser('registration in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-    ({ admin } = preview);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('registers a new member with both photos and lands on the main menu', async () => {
     const { page } = preview;
@@ -77,7 +68,9 @@ describeBrowser('registration in the browser preview', () => {
     expect(body.anverso).toBe(dniPhoto('anverso').buffer.toString('base64'));
     expect(body.reverso).toBe(dniPhoto('reverso').buffer.toString('base64'));
     expect(body.fecha_nacimiento).toBe('2005-04-01');
-    const [member] = (await admin.members()).filter((m) => m.email === 'marta.nova@vilardec.test');
+    const [member] = (await preview.admin.members()).filter(
+      (m) => m.email === 'marta.nova@vilardec.test',
+    );
     expect(member).toMatchObject({
       estado_validacion: 'autorizado_automatico',
       localidad: 'Vilardec',
@@ -141,7 +134,7 @@ describeBrowser('registration in the browser preview', () => {
 
   it("shows the server's refusal of a registered e-mail and keeps the passwords", async () => {
     const { page } = preview;
-    await admin.createMember({ email: 'marta.nova@vilardec.test', nombre: 'Marta' });
+    await preview.admin.createMember({ email: 'marta.nova@vilardec.test', nombre: 'Marta' });
     await openRegistration(page);
     await fillRegistration(page, MEMBER);
     await preparePhotos(page);

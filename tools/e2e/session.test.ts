@@ -1,18 +1,16 @@
 // Signing in, out and activating in the browser preview, against the development server.
 import type { Page, Response } from 'playwright-core';
 
-import type { AdminClient } from '../devserver/adminClient';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BACKUP_ORIGIN } from './build';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { press, signIn, typeInto } from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
 const { authorised, pending } = DEMO_MEMBERS;
 
-let preview: Preview;
-let admin: AdminClient;
+const preview = previewHandle();
 
 /** The access token that the server hands out in the next answer to `path`. */
 function nextToken(page: Page, path: string): Promise<{ token: string; response: Response }> {
@@ -39,14 +37,7 @@ function expectNothingLogged(secrets: string[]): void {
 }
 
 describeBrowser('session in the browser preview', () => {
-  beforeEach(async () => {
-    preview = await openPreview();
-    ({ admin } = preview);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  preview.forEachTest();
 
   it('signs in, shows help with the server requirements, goes back and signs out', async () => {
     const { page } = preview;
@@ -93,7 +84,7 @@ describeBrowser('session in the browser preview', () => {
 
   it('activates an account with a code from the administrator', async () => {
     const { page } = preview;
-    const code = await admin.issueActivationCode(pending.email);
+    const code = await preview.admin.issueActivationCode(pending.email);
     const password = 'una-clave-nueva-2027';
 
     await press(page, 'Tengo un código de activación');
@@ -142,7 +133,7 @@ describeBrowser('session in the browser preview', () => {
 
   it('signs in through the backup when the primary drops every call', async () => {
     const { page } = preview;
-    await admin.setFault('primary', { action: 'drop' });
+    await preview.admin.setFault('primary', { action: 'drop' });
     // A fresh start, so that no earlier choice of the primary is remembered.
     await page.reload();
     await page.getByText('Bienvenido').waitFor();
