@@ -2,8 +2,9 @@
 // the light theme and in the dark one that the browser's colour scheme asks for.
 import type { Page } from 'playwright-core';
 
+import type { ScreenId } from '../../src/state/sharedState';
 import { DEMO_MEMBERS } from '../devserver/seed';
-import { BROWSER_TIMEOUT_MS, describeBrowser, openPreview, type Preview } from './harness';
+import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { fillRegistration, newMember, setUploadSpeed } from './newMember';
 import { dniPhoto, noisyPhoto } from './photos';
 import { accessibilityViolations, chooseFile, clearField, press, shows, signIn } from './person';
@@ -14,6 +15,8 @@ const { authorised } = DEMO_MEMBERS;
 
 interface SignedInScreen {
   name: string;
+  /** The screen it is, so that the list can be held to cover every one. */
+  screen: ScreenId;
   /** Reaches the screen from the main menu, and waits for a text that says it has arrived. */
   open: (page: Page) => Promise<void>;
   /** Goes back to the main menu; "Volver al menú" unless said otherwise. */
@@ -26,10 +29,11 @@ async function openEditor(page: Page): Promise<void> {
   await shows(page, 'Identidad protegida · Solo lectura');
 }
 
-const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
-  { name: 'main menu', open: async () => undefined },
+const SCANNED = [
+  { name: 'main menu', screen: 'menu', open: async () => undefined },
   {
     name: 'help',
+    screen: 'help',
     open: async (page) => {
       await press(page, 'Ayuda');
       await shows(page, '¿Cómo puedo entrar?');
@@ -37,6 +41,7 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   {
     name: 'profile',
+    screen: 'profile',
     open: async (page) => {
       await press(page, 'Mis datos');
       await shows(page, 'Tu identidad solo puede corregirla el administrador.');
@@ -44,6 +49,7 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   {
     name: 'editor',
+    screen: 'edit',
     open: openEditor,
     leave: async (page) => {
       await press(page, 'Volver a Mis datos');
@@ -52,6 +58,7 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   {
     name: 'editor with its error line',
+    screen: 'edit',
     open: async (page) => {
       await openEditor(page);
       await clearField(page, 'Teléfono');
@@ -67,6 +74,7 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   {
     name: 'box panel',
+    screen: 'box',
     open: async (page) => {
       await press(page, 'Mi box');
       await shows(page, 'El tramo empieza al validar el QR en la puerta.');
@@ -74,25 +82,25 @@ const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   {
     name: 'access screen, with its code drawn',
+    screen: 'access',
     open: async (page) => {
       await press(page, 'Mi acceso');
       await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
     },
   },
-];
+] as const satisfies readonly SignedInScreen[];
+const SIGNED_IN_SCREENS: readonly SignedInScreen[] = SCANNED;
+
+// A screen that the list leaves out fails the type check here, naming it.
+type Unscanned = Exclude<ScreenId, (typeof SCANNED)[number]['screen']>;
+const everyScreenScanned: [Unscanned] extends [never] ? true : Unscanned = true;
+void everyScreenScanned;
 
 describeBrowser.each(['light', 'dark'] as const)(
   'accessibility of the preview, %s',
   (colorScheme) => {
-    let preview: Preview;
-
-    beforeAll(async () => {
-      preview = await openPreview({ colorScheme });
-    });
-
-    afterAll(async () => {
-      await preview.close();
-    });
+    const preview = previewHandle();
+    preview.forAllTests({ colorScheme });
 
     it('finds nothing on the sign-in card', async () => {
       await shows(preview.page, 'Bienvenido');

@@ -24,6 +24,7 @@ import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
 import { madridInstant } from '../devserver/time';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
 import { setLanguage, t } from '../../src/i18n/translator';
+import type { ScreenId } from '../../src/state/sharedState';
 import { THEMES } from '../../src/ui/theme';
 
 const root = path.join(__dirname, '..', '..');
@@ -77,6 +78,8 @@ async function settled(page: Page, locator: Locator): Promise<void> {
 interface Stop {
   /** The start of the file names, e.g. "04-menu". */
   name: string;
+  /** The member's screen that it shows, if it shows one. */
+  screen?: ScreenId;
   /** Gets there from the previous stop, in Castellano. */
   reach: (preview: Preview) => Promise<void>;
   /**
@@ -88,7 +91,7 @@ interface Stop {
 
 const { authorised, pending } = DEMO_MEMBERS;
 
-const TOUR: readonly Stop[] = [
+const STOPS = [
   { name: '01-sign-in', reach: ({ page }) => shows(page, 'Bienvenido') },
   {
     name: '02-activation',
@@ -125,6 +128,7 @@ const TOUR: readonly Stop[] = [
   },
   {
     name: '04-menu',
+    screen: 'menu',
     reach: async ({ page }) => {
       await press(page, 'Cancelar');
       await signIn(page, authorised.email, authorised.password);
@@ -132,6 +136,7 @@ const TOUR: readonly Stop[] = [
   },
   {
     name: '05-help',
+    screen: 'help',
     reach: async ({ page }) => {
       await press(page, 'Ayuda');
       await shows(page, '¿Cómo puedo entrar?');
@@ -154,6 +159,7 @@ const TOUR: readonly Stop[] = [
   },
   {
     name: '08-profile',
+    screen: 'profile',
     reach: async ({ page }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Mis datos');
@@ -162,6 +168,7 @@ const TOUR: readonly Stop[] = [
   },
   {
     name: '09-edit',
+    screen: 'edit',
     reach: async ({ page }) => {
       await press(page, 'Editar mis datos');
       await shows(page, 'Identidad protegida · Solo lectura');
@@ -185,6 +192,7 @@ const TOUR: readonly Stop[] = [
   },
   {
     name: '12-access',
+    screen: 'access',
     reach: async ({ page }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
@@ -196,6 +204,7 @@ const TOUR: readonly Stop[] = [
   {
     // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
     name: '13-box',
+    screen: 'box',
     reach: async ({ page, admin }) => {
       await press(page, 'Volver al menú');
       await admin.startSlot(authorised.email);
@@ -234,7 +243,13 @@ const TOUR: readonly Stop[] = [
     },
     detail: (page) => page.getByText(/^(Reverso|Revers) · /),
   },
-];
+] as const satisfies readonly Stop[];
+const TOUR: readonly Stop[] = STOPS;
+
+// A screen of the member's that no stop shows fails the type check here, naming it.
+type Unvisited = Exclude<ScreenId, Extract<(typeof STOPS)[number], { screen: ScreenId }>['screen']>;
+const everyScreenVisited: [Unvisited] extends [never] ? true : Unvisited = true;
+void everyScreenVisited;
 
 /**
  * The whole column, however long: the window is made as tall as the page's content. With a
