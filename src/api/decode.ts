@@ -1,144 +1,36 @@
-// Checks of the server's answers where they enter the app, by what each field is for. A field
-// that decides what the member may do fails the whole answer here, with a message, when it is
-// of the wrong kind or out of range, never later as an undefined on some screen; a field that
-// is only shown reads as absent instead, so it can never keep the member from the door.
-import { t, type CatalogueKey } from '../i18n/translator';
-import { ApiError } from './apiError';
+// The decoders of the server's answers, one per record, made of the checks in checks.ts: each
+// turns an answer that fails its checks into an ApiError with the decoder's own message.
+import {
+  decoding,
+  fields,
+  grantingFlag,
+  isAge,
+  isAnyNumber,
+  isBoxNumber,
+  isCount,
+  isDrawableCode,
+  isFlag,
+  isSecondsLeft,
+  isSlotId,
+  isText,
+  isTextList,
+  isToken,
+  optional,
+  optionalRecord,
+  optionalShown,
+  readable,
+  required,
+  shownContactText,
+  shownRecord,
+  shownText,
+  type Fields,
+} from './checks';
 import { UNREADABLE_ANSWER } from './connection';
 import { CONTACT_FIELDS, type ContactKey } from './contactFields';
-import { isDrawableQrContent } from './qrContent';
 import type { AuthResult, BoxSlot, BoxStatus, Profile, QrGrant, Requirements } from './records';
 
 /** Untranslated: a door code that is not one, or that no QR code can hold. */
 export const MALFORMED_QR = 'El servidor devolvió un QR inválido.';
-
-const MAX_AGE = 150;
-const MAX_SECONDS_LEFT = 86_400;
-const BOXES = 16;
-const MAX_BOX_NAME = 12;
-
-type Fields = Readonly<Record<string, unknown>>;
-type Check<T> = (value: unknown) => value is T;
-
-/** Thrown by the checks below; each decoder turns it into its own message. */
-class Malformed extends Error {}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFilledText = (value: unknown): value is string => isText(value) && value !== '';
-/** Finite only: a JSON number such as 1e999 reads as Infinity. */
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isAnyNumber = (value: unknown): value is number => typeof value === 'number';
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-/** Counts of boxes, and ages: whole numbers of 0 or more that a JSON number holds exactly. */
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-/** Years: whole, up to an age no one reaches. */
-const isAge = (value: unknown): value is number => isCount(value) && value <= MAX_AGE;
-/** What names a slot: sent back exactly as received, and part of the reminders' key. */
-const isSlotId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isSafeInteger(value)) || isFilledText(value);
-/**
- * A box as the room numbers its 16, from 1, or a short name such as "B4" that fits the title
- * it is drawn in.
- */
-const isBoxNumber = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= BOXES) ||
-  (isText(value) && value.trim() !== '' && value.length <= MAX_BOX_NAME);
-/**
- * No slot lasts longer than a day. A fraction is fine (the countdown rounds up), and so is a
- * negative number, a slot that has just ended, which the panel counts as 0.
- */
-const isSecondsLeft = (value: unknown): value is number =>
-  isNumber(value) && value <= MAX_SECONDS_LEFT;
-/** Visible ASCII only: what can go back unchanged after "Bearer " in a header. */
-const isToken = (value: unknown): value is string => isText(value) && /^[\x21-\x7e]+$/.test(value);
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every(isText);
-/** A door code that the renderer can draw: it would throw on any other. */
-const isDrawableCode = (value: unknown): value is string =>
-  isFilledText(value) && isDrawableQrContent(value);
-
-function fields(value: unknown): Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Malformed();
-  return value as Fields;
-}
-
-function required<T>(from: Fields, name: string, check: Check<T>): T {
-  const value = from[name];
-  if (!check(value)) throw new Malformed();
-  return value;
-}
-
-/** Absent and null both mean "not given" and are passed on as they came. */
-function optional<T>(from: Fields, name: string, check: Check<T>): T | null | undefined {
-  const value = from[name];
-  if (value === undefined || value === null) return value;
-  if (!check(value)) throw new Malformed();
-  return value;
-}
-
-/**
- * For a field that is only shown and whose absence has a meaning of its own: a value of the
- * wrong kind reads as absent rather than losing the whole answer.
- */
-function optionalShown<T>(from: Fields, name: string, check: Check<T>): T | null | undefined {
-  const value = from[name];
-  if (value === undefined || value === null) return value;
-  return check(value) ? value : undefined;
-}
-
-/** A part that can only be missing, never null: anything but what `check` takes reads as absent. */
-function readable<T>(from: Fields, name: string, check: Check<T>): T | undefined {
-  const value = from[name];
-  return check(value) ? value : undefined;
-}
-
-/** A text that is only shown: anything but a text reads as absent, and draws as absent does. */
-const shownText = (from: Fields, name: string) => optionalShown(from, name, isText);
-
-/**
- * A contact field: a finite number in its place (a floor, a house number) is shown as its
- * decimal text, and anything else reads as absent.
- */
-function shownContactText(from: Fields, name: string): string | null | undefined {
-  const value = from[name];
-  return isNumber(value) ? String(value) : shownText(from, name);
-}
-
-/** A flag that grants something: absent or null grants nothing, any other kind is malformed. */
-function grantingFlag(from: Fields, name: string): boolean {
-  const value = from[name];
-  if (value === undefined || value === null) return false;
-  if (!isFlag(value)) throw new Malformed();
-  return value;
-}
-
-function optionalRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
-  const value = from[name];
-  return value === undefined || value === null ? value : read(value);
-}
-
-/** A record inside a record that is only shown: a malformed one reads as absent. */
-function shownRecord<T>(from: Fields, name: string, read: (value: unknown) => T) {
-  try {
-    return optionalRecord(from, name, read);
-  } catch (error) {
-    if (error instanceof Malformed) return undefined;
-    throw error;
-  }
-}
-
-function decoding<T>(message: CatalogueKey, read: (value: unknown) => T): (value: unknown) => T {
-  return (value) => {
-    try {
-      return read(value);
-    } catch (error) {
-      if (error instanceof Malformed) throw new ApiError(t(message));
-      throw error;
-    }
-  };
-}
 
 function requirementsFrom(value: unknown): Requirements {
   const from = fields(value);
