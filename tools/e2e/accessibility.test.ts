@@ -2,12 +2,20 @@
 // the light theme and in the dark one that the browser's colour scheme asks for.
 import type { Page } from 'playwright-core';
 
-import type { ScreenId } from '../../src/state/sharedState';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { BROWSER_TIMEOUT_MS, describeBrowser, previewHandle } from './harness';
 import { fillRegistration, newMember, setUploadSpeed } from './newMember';
 import { dniPhoto, noisyPhoto } from './photos';
-import { accessibilityViolations, chooseFile, clearField, press, shows, signIn } from './person';
+import {
+  accessibilityViolations,
+  arrivedFromMenu,
+  chooseFile,
+  clearField,
+  menuDestinations,
+  press,
+  shows,
+  signIn,
+} from './person';
 
 jest.setTimeout(BROWSER_TIMEOUT_MS);
 
@@ -15,8 +23,8 @@ const { authorised } = DEMO_MEMBERS;
 
 interface SignedInScreen {
   name: string;
-  /** The screen it is, so that the list can be held to cover every one. */
-  screen: ScreenId;
+  /** The main menu's button that it starts from; none for the menu itself. */
+  via?: string;
   /** Reaches the screen from the main menu, and waits for a text that says it has arrived. */
   open: (page: Page) => Promise<void>;
   /** Goes back to the main menu; "Volver al menú" unless said otherwise. */
@@ -29,11 +37,11 @@ async function openEditor(page: Page): Promise<void> {
   await shows(page, 'Identidad protegida · Solo lectura');
 }
 
-const SCANNED = [
-  { name: 'main menu', screen: 'menu', open: async () => undefined },
+const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
+  { name: 'main menu', open: async () => undefined },
   {
     name: 'help',
-    screen: 'help',
+    via: 'Ayuda',
     open: async (page) => {
       await press(page, 'Ayuda');
       await shows(page, '¿Cómo puedo entrar?');
@@ -41,7 +49,7 @@ const SCANNED = [
   },
   {
     name: 'profile',
-    screen: 'profile',
+    via: 'Mis datos',
     open: async (page) => {
       await press(page, 'Mis datos');
       await shows(page, 'Tu identidad solo puede corregirla el administrador.');
@@ -49,7 +57,7 @@ const SCANNED = [
   },
   {
     name: 'editor',
-    screen: 'edit',
+    via: 'Mis datos',
     open: openEditor,
     leave: async (page) => {
       await press(page, 'Volver a Mis datos');
@@ -58,7 +66,7 @@ const SCANNED = [
   },
   {
     name: 'editor with its error line',
-    screen: 'edit',
+    via: 'Mis datos',
     open: async (page) => {
       await openEditor(page);
       await clearField(page, 'Teléfono');
@@ -74,7 +82,7 @@ const SCANNED = [
   },
   {
     name: 'box panel',
-    screen: 'box',
+    via: 'Mi box',
     open: async (page) => {
       await press(page, 'Mi box');
       await shows(page, 'El tramo empieza al validar el QR en la puerta.');
@@ -82,19 +90,13 @@ const SCANNED = [
   },
   {
     name: 'access screen, with its code drawn',
-    screen: 'access',
+    via: 'Mi acceso',
     open: async (page) => {
       await press(page, 'Mi acceso');
       await page.getByRole('img', { name: 'Código QR de acceso temporal' }).waitFor();
     },
   },
-] as const satisfies readonly SignedInScreen[];
-const SIGNED_IN_SCREENS: readonly SignedInScreen[] = SCANNED;
-
-// A screen that the list leaves out fails the type check here, naming it.
-type Unscanned = Exclude<ScreenId, (typeof SCANNED)[number]['screen']>;
-const everyScreenScanned: [Unscanned] extends [never] ? true : Unscanned = true;
-void everyScreenScanned;
+];
 
 describeBrowser.each(['light', 'dark'] as const)(
   'accessibility of the preview, %s',
@@ -165,5 +167,25 @@ describeBrowser.each(['light', 'dark'] as const)(
         await shows(page, 'Menú principal');
       },
     );
+
+    // A screen that the main menu leads to and the list above does not name is scanned as well,
+    // once its way back is drawn and nothing is loading.
+    it('finds nothing on any other screen of the main menu', async () => {
+      const { page } = preview;
+      if (!(await page.getByText('Menú principal', { exact: true }).isVisible())) {
+        await signIn(page, authorised.email, authorised.password);
+      }
+      const named = new Set(SIGNED_IN_SCREENS.map(({ via }) => via));
+      const others = (await menuDestinations(page)).filter((title) => !named.has(title));
+      const found: [string, string[]][] = [];
+      for (const title of others) {
+        await press(page, title);
+        await arrivedFromMenu(page);
+        found.push([title, await accessibilityViolations(page)]);
+        await press(page, 'Volver al menú');
+        await shows(page, 'Menú principal');
+      }
+      expect(found.filter(([, violations]) => violations.length > 0)).toEqual([]);
+    });
   },
 );

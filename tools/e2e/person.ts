@@ -75,3 +75,18 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await enterCredentials(page, email, password);
   await page.getByText('Menú principal', { exact: true }).waitFor();
 }
+
+/** The buttons of the frame and of the main menu that lead to no screen of the menu's. */
+const NOT_DESTINATIONS = new Set(['Castellano', 'Valencià', 'Cerrar sesión', 'Cerrando…']);
+
+/** The main menu's destinations, by their buttons' titles, in Castellano: the menu is shown. */
+export async function menuDestinations(page: Page): Promise<string[]> {
+  await page.getByText('Menú principal', { exact: true }).waitFor();
+  return (await buttonTitles(page)).filter((title) => !NOT_DESTINATIONS.has(title));
+}
+
+/** A screen opened from the main menu has drawn its way back, and nothing on it is loading. */
+export async function arrivedFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Volver al menú', exact: true }).waitFor();
+  await page.getByLabel('Cargando…', { exact: true }).waitFor({ state: 'detached' });
+}

@@ -17,14 +17,22 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
-import { chooseFile, clearField, press, shows, signIn, typeInto } from '../e2e/person';
+import {
+  arrivedFromMenu,
+  chooseFile,
+  clearField,
+  menuDestinations,
+  press,
+  shows,
+  signIn,
+  typeInto,
+} from '../e2e/person';
 import { fillRegistration, newMember, setUploadSpeed } from '../e2e/newMember';
 import { dniPhoto, noisyPhoto } from '../e2e/photos';
 import { buildPreview, PRIMARY_ORIGIN } from '../e2e/build';
 import { madridInstant } from '../devserver/time';
 import { openPreview, PHONE, type Preview } from '../e2e/preview';
 import { setLanguage, t } from '../../src/i18n/translator';
-import type { ScreenId } from '../../src/state/sharedState';
 import { THEMES } from '../../src/ui/theme';
 
 const root = path.join(__dirname, '..', '..');
@@ -78,8 +86,13 @@ async function settled(page: Page, locator: Locator): Promise<void> {
 interface Stop {
   /** The start of the file names, e.g. "04-menu". */
   name: string;
-  /** The member's screen that it shows, if it shows one. */
-  screen?: ScreenId;
+  /** The main menu's button that it opens, if it opens one of the menu's screens. */
+  via?: string;
+  /**
+   * After it, a stop for every screen of the main menu's that no stop opens (a new screen joins
+   * the tour by itself), each reached from this stop's screen by its way back to the menu.
+   */
+  thenTheMenuRest?: boolean;
   /** Gets there from the previous stop, in Castellano. */
   reach: (preview: Preview) => Promise<void>;
   /**
@@ -91,7 +104,7 @@ interface Stop {
 
 const { authorised, pending } = DEMO_MEMBERS;
 
-const STOPS = [
+const TOUR: readonly Stop[] = [
   { name: '01-sign-in', reach: ({ page }) => shows(page, 'Bienvenido') },
   {
     name: '02-activation',
@@ -128,7 +141,6 @@ const STOPS = [
   },
   {
     name: '04-menu',
-    screen: 'menu',
     reach: async ({ page }) => {
       await press(page, 'Cancelar');
       await signIn(page, authorised.email, authorised.password);
@@ -136,7 +148,7 @@ const STOPS = [
   },
   {
     name: '05-help',
-    screen: 'help',
+    via: 'Ayuda',
     reach: async ({ page }) => {
       await press(page, 'Ayuda');
       await shows(page, '¿Cómo puedo entrar?');
@@ -159,7 +171,7 @@ const STOPS = [
   },
   {
     name: '08-profile',
-    screen: 'profile',
+    via: 'Mis datos',
     reach: async ({ page }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Mis datos');
@@ -168,7 +180,6 @@ const STOPS = [
   },
   {
     name: '09-edit',
-    screen: 'edit',
     reach: async ({ page }) => {
       await press(page, 'Editar mis datos');
       await shows(page, 'Identidad protegida · Solo lectura');
@@ -192,7 +203,7 @@ const STOPS = [
   },
   {
     name: '12-access',
-    screen: 'access',
+    via: 'Mi acceso',
     reach: async ({ page }) => {
       await press(page, 'Volver al menú');
       await press(page, 'Cerrar sesión');
@@ -204,7 +215,8 @@ const STOPS = [
   {
     // A slot in its last 10 minutes: the box line, the end time, the alert and the renewal.
     name: '13-box',
-    screen: 'box',
+    via: 'Mi box',
+    thenTheMenuRest: true,
     reach: async ({ page, admin }) => {
       await press(page, 'Volver al menú');
       await admin.startSlot(authorised.email);
@@ -243,13 +255,34 @@ const STOPS = [
     },
     detail: (page) => page.getByText(/^(Reverso|Revers) · /),
   },
-] as const satisfies readonly Stop[];
-const TOUR: readonly Stop[] = STOPS;
+];
 
-// A screen of the member's that no stop shows fails the type check here, naming it.
-type Unvisited = Exclude<ScreenId, Extract<(typeof STOPS)[number], { screen: ScreenId }>['screen']>;
-const everyScreenVisited: [Unvisited] extends [never] ? true : Unvisited = true;
-void everyScreenVisited;
+/** A stop for each screen of the main menu's that no stop of the tour opens. */
+async function theMenuRest(page: Page, after: Stop): Promise<Stop[]> {
+  await press(page, 'Volver al menú');
+  const opened = new Set(TOUR.map(({ via }) => via));
+  const others = (await menuDestinations(page)).filter((title) => !opened.has(title));
+  // None: back where the stop left the member, as the next stop expects.
+  if (others.length === 0 && after.via !== undefined) await press(page, after.via);
+  return others.map((title, index) => ({
+    name: `13${String.fromCharCode(98 + index)}-${slug(title)}`,
+    via: title,
+    reach: async ({ page: at }) => {
+      if (index > 0) await press(at, 'Volver al menú');
+      await press(at, title);
+      await arrivedFromMenu(at);
+    },
+  }));
+}
+
+/** A button's title as the start of a file name: "Mi horario" gives "mi-horario". */
+function slug(title: string): string {
+  return title
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
 
 /**
  * The whole column, however long: the window is made as tall as the page's content. With a
@@ -416,7 +449,7 @@ async function tour(): Promise<void> {
   await fixDoorCodes(preview.page.context());
   try {
     const { page, admin } = preview;
-    for (const stop of TOUR) {
+    const visit = async (stop: Stop): Promise<void> => {
       await stop.reach(preview);
       // Castellano and Valencià in the light theme, then the same two in the dark one; the next
       // stop starts again from Castellano in the light theme.
@@ -429,6 +462,10 @@ async function tour(): Promise<void> {
       await photograph(page, `${stop.name}-es-dark.png`, stop.detail);
       await page.emulateMedia({ colorScheme: 'light' });
       console.log(`  ${stop.name}`);
+    };
+    for (const stop of TOUR) {
+      await visit(stop);
+      if (stop.thenTheMenuRest) for (const rest of await theMenuRest(page, stop)) await visit(rest);
     }
     // The request held by the last stops may end now; the store's "Mi box" is at its minute.
     await admin.clearFaults();
