@@ -34,7 +34,6 @@ beforeEach(() => {
   server = accessServer();
 });
 
-/** Lets the answers and platform calls that are due arrive, without moving the clock. */
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -28,8 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets the capture queue run the steps that are due. */
-
 /** Holds the next prevent call until the test settles it. */
 function holdPrevent() {
   const prevent = deferred<void>();

@@ -38,7 +38,6 @@ export function accessStore(patch: Partial<SharedState> = {}): AppStore {
   );
 }
 
-/** Lets answers that are due arrive, without moving the clock. */
 export function pathsCalled(server: FakeServer): string[] {
   return server.calls.map((call) => `${call.method} ${call.path}`);
 }

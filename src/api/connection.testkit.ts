@@ -53,5 +53,3 @@ export async function failure(promise: Promise<unknown>): Promise<ApiError> {
   if (!(outcome instanceof ApiError)) throw outcome;
   return outcome;
 }
-
-/** Lets pending promise chains run without moving the clock. */

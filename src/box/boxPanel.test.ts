@@ -130,8 +130,6 @@ const state = () => {
   return panel.store.get();
 };
 
-/** Lets every answer that is due arrive, without moving the clock. */
-
 beforeEach(() => {
   jest.useFakeTimers();
   mockSkipped = 0;

@@ -38,7 +38,6 @@ beforeEach(() => {
   user = userEvent.setup();
 });
 
-/** Lets the server's answers, the store's reads and the redraws arrive. */
 async function startApp({ signedIn }: { signedIn: boolean }): Promise<void> {
   renderApp({ server, session: signedIn ? SESSION : undefined });
   await settle();

@@ -36,7 +36,6 @@ beforeEach(() => {
   resetFocus();
 });
 
-/** Lets the server's answers and the store's redraws arrive. */
 /** The App, signed in with the stored session, on the main menu with the profile loaded. */
 async function openSignedIn(): Promise<void> {
   renderApp({ server, session: SESSION });
