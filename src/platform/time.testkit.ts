@@ -1,5 +1,12 @@
 // Waiting in a test, on Jest's fake timers: the app's clock (platform/clock.ts) runs on them.
-import { act } from '@testing-library/react-native';
+// React's own act, not the testing library's: importing the library registers its clean-up after
+// every test, which a test of plain code must not get.
+import { act } from 'react';
+
+/** Whether the test draws with React: the testing library, once imported, says so. */
+function drawsWithReact(): boolean {
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+}
 
 /**
  * Lets everything already due happen: the answers that have arrived, the timers due now and what
@@ -7,7 +14,8 @@ import { act } from '@testing-library/react-native';
  */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    if (drawsWithReact()) await act(() => jest.advanceTimersByTimeAsync(0));
+    else await jest.advanceTimersByTimeAsync(0);
   }
 }
 
