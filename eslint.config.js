@@ -184,10 +184,12 @@ module.exports = defineConfig([
   },
   {
     // The places that require a module the first time it is needed (a screen's when it is drawn,
-    // the QR encoder when a code is checked), so that start-up evaluates only what the first
-    // screen needs, and the one that requires react-native-svg's elements one by one. Everywhere
-    // else, modules are imported.
-    files: ['*/cards.ts', 'api/qrContent.ts', 'access/svgShapes.ts'].map(inSource),
+    // the QR encoder when a code is checked, the QR drawing when a code is asked for), so that
+    // start-up evaluates only what the first screen needs, and the one that requires
+    // react-native-svg's elements one by one. Everywhere else, modules are imported.
+    files: ['*/cards.ts', 'api/qrContent.ts', 'access/refresh.ts', 'access/svgShapes.ts'].map(
+      inSource,
+    ),
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

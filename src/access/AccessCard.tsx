@@ -4,8 +4,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadQrEncoder } from '../api/qrContent';
-import { after } from '../platform/clock';
 import { useApp, useAppStore } from '../state/appStore';
 import { useT } from '../state/useT';
 import { Button } from '../ui/Button';
@@ -16,7 +14,6 @@ import { SPACE } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
 import { codeToShow, isRefreshDisabled, openingHoursLine, shownRefusal } from './accessRules';
 import { ProtectedQr, QR_SIZE } from './ProtectedQr';
-import { loadQrShapes } from './svgShapes';
 import { refresh } from './refresh';
 import { createScreenHold, type ScreenHold } from './screenHold';
 
@@ -44,17 +41,6 @@ export function AccessCard() {
   const hasRefreshFailed = useApp((s) => s.refreshFailed);
   const refusal = shownRefusal(profile, boxStatus, hasRefreshFailed);
   const screenHold = useScreenHold();
-  // While the door's calls are in flight, right after the card is drawn: the encoder's module
-  // and the drawing's, loaded, so that the first code waits for neither. Nothing is encoded: a
-  // code is encoded once, when it comes.
-  useEffect(
-    () =>
-      after(0, () => {
-        loadQrEncoder();
-        loadQrShapes();
-      }),
-    [],
-  );
 
   return (
     <Card>

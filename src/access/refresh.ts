@@ -3,9 +3,10 @@
 // access screen. Anything else (a navigation, the background, a sign-out) drops it.
 import { ApiError, isUnauthorized, messageOf, NO_SERVER } from '../api/connection';
 import { getBoxStatus, getProfile, requestQr } from '../api/endpoints';
+import { loadQrEncoder } from '../api/qrContent';
 import type { Session } from '../api/records';
 import { t } from '../i18n/translator';
-import { monotonicNow } from '../platform/clock';
+import { after, monotonicNow } from '../platform/clock';
 import { clearSession } from '../session/session';
 import type { AppStore } from '../state/appStore';
 import { isRoomFull, roomFullText } from '../state/roomRules';
@@ -57,7 +58,12 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     const requestedAt = monotonicNow();
     // Capture blocked while the code is on its way, so that the code is drawn as it comes.
     prepareQrPrivacy();
-    const grant = await requestQr(base, token);
+    const grantOnItsWay = requestQr(base, token);
+    // While the code is on its way, once the request has gone: the encoder's module and the
+    // drawing's, loaded, so that the code waits for neither when it comes. Nothing is encoded:
+    // a code is encoded once, when it comes.
+    after(0, loadQrDrawing);
+    const grant = await grantOnItsWay;
     if (!isValid()) {
       dropQrPrivacy();
       return;
@@ -76,4 +82,10 @@ async function fetchCode(store: AppStore, session: Session, isValid: () => boole
     if (isUnauthorized(error)) void clearSession(store).catch(() => undefined);
     store.set({ errorText: messageOf(error, t(NO_SERVER)), refreshFailed: true });
   }
+}
+
+/** Required here, not imported: the sign-in screen, which imports this file, draws no code. */
+function loadQrDrawing(): void {
+  loadQrEncoder();
+  (require('./svgShapes') as typeof import('./svgShapes')).loadQrShapes();
 }
