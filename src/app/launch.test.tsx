@@ -61,4 +61,21 @@ describe('the launch', () => {
     // The App's restore took up the launch's read.
     expect(sessionReads()).toBe(1);
   });
+
+  it('starts the requirements prefetch when the first screen is drawn, not when the calls go', async () => {
+    fakeSecureStore.entries.set(SESSION_KEY, sessionText(SESSION));
+    fakeLinks.launchWith('orvalen://acceso');
+    sendProbe();
+    launch();
+    // Long enough for the prefetch's 500 ms, had it started with the door's calls.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(paths()).toEqual(['GET /me', 'GET /me/box', 'POST /me/qr']);
+
+    render(<Root />);
+    await settle();
+    await jest.advanceTimersByTimeAsync(499);
+    expect(paths()).not.toContain('GET /requisitos');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(paths().filter((path) => path === 'GET /requisitos')).toHaveLength(1);
+  });
 });

@@ -5,7 +5,7 @@ import { subscribe as subscribeForeground } from '../platform/appState';
 import { subscribe as subscribeBackButton } from '../platform/backButton';
 import { startDeepLinks } from '../links/deepLinks';
 import { restoreSession } from '../session/session';
-import { onAppClose, openingOf, type AppStore } from '../state/appStore';
+import { onAppClose, onAppShown, openingOf, type AppStore } from '../state/appStore';
 import { onForegroundChange } from '../state/foreground';
 import { readStoredLanguage } from '../state/language';
 import { onBackPress } from './backPress';
@@ -37,9 +37,11 @@ export function startApp(store: AppStore): void {
 
   // 3. The screens' loops, in the order of their list: the QR refresh cycle (again after every
   // change of session, active, screen or qr), the profile loading (after every change of
-  // session, active or screen) and the requirements prefetch (after every change of `base`).
-  for (const [, { whileAppOpen }] of screensInOrder()) {
+  // session, active or screen) and, from the App's first draw, the requirements prefetch
+  // (after every change of `base`).
+  for (const [, { whileAppOpen, whileAppShown }] of screensInOrder()) {
     if (whileAppOpen) onAppClose(store, whileAppOpen(store));
+    if (whileAppShown) onAppShown(store, () => onAppClose(store, whileAppShown(store)));
   }
 
   // 4. The hardware back button.

@@ -1,6 +1,6 @@
 // "Ayuda". The access requirements it shows are fetched ahead by their own loop.
 import { BACK_TO_MENU, type ScreenDescriptor } from '../state/screenDescriptor';
-import { HelpCard } from './HelpCard';
+import { HelpCard } from './cards';
 import { startRequirementsPrefetch } from './requirements';
 
 declare module '../state/sharedState' {
@@ -14,5 +14,5 @@ export const helpScreen: ScreenDescriptor = {
   back: BACK_TO_MENU,
   card: HelpCard,
   menu: { title: 'Ayuda', note: 'Cómo acceder y resolver dudas.' },
-  whileAppOpen: startRequirementsPrefetch,
+  whileAppShown: startRequirementsPrefetch,
 };

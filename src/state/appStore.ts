@@ -18,6 +18,8 @@ export type AppStore = Store<SharedState>;
 interface OpenApp {
   store: AppStore;
   cleanups: (() => void)[];
+  /** What waits for the App's first draw; null once it is drawn. */
+  untilShown: (() => void)[] | null;
 }
 
 /**
@@ -57,10 +59,13 @@ export function forgetKeptAppStore(): void {
   kept = null;
 }
 
-/** Makes `store` the open App's store; an App still open is closed first. */
+/**
+ * Makes `store` the open App's store; an App still open is closed first. The App opens as it is
+ * first drawn (its first effect), so it counts as shown from the start.
+ */
 export function openApp(store: AppStore = newAppStore()): AppStore {
   if (open) closeApp(open.store);
-  open = { store, cleanups: [] };
+  open = { store, cleanups: [], untilShown: null };
   return store;
 }
 
@@ -74,18 +79,35 @@ let openedBeforeDraw: AppOpening | null = null;
  */
 export function openBeforeDraw(store: AppStore): AppStore {
   openApp(store);
+  if (open) open.untilShown = [];
   openedBeforeDraw = open;
   return store;
 }
 
 /**
  * Whether the App of `store` was opened before the first draw and is still open: then the App
- * drawn now takes that opening up, once, instead of opening and starting its steps again.
+ * drawn now takes that opening up, once, instead of opening and starting its steps again, and
+ * what waited for its first draw starts.
  */
 export function takeOpeningBeforeDraw(store: AppStore): boolean {
   const taken = openedBeforeDraw !== null && openedBeforeDraw === openingOf(store);
   openedBeforeDraw = null;
+  if (taken && open) {
+    const waiting = open.untilShown ?? [];
+    open.untilShown = null;
+    for (const start of waiting) start();
+  }
   return taken;
+}
+
+/**
+ * Runs `start` once the open App of `store` has been drawn: at once for an App opened by its
+ * first draw, else when the App drawn first takes the opening up. Dropped if the App closes first.
+ */
+export function onAppShown(store: AppStore, start: () => void): void {
+  if (open?.store !== store) throw new Error('This App is not open');
+  if (open.untilShown) open.untilShown.push(start);
+  else start();
 }
 
 /**

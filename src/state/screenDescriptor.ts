@@ -45,6 +45,12 @@ export interface ScreenDescriptor {
    * App opens, given the store, and stopped by what it returns when the App closes.
    */
   whileAppOpen?: (store: AppStore) => () => void;
+  /**
+   * As `whileAppOpen`, for a loop that nothing on the first screen waits for: started once the
+   * App is first drawn, so that an App opened before its first draw (a launch with a stored
+   * session) keeps the thread for the door's calls and the drawing.
+   */
+  whileAppShown?: (store: AppStore) => () => void;
   /** Starts loading what the screen draws, for a screen that a link or a tap names at launch. */
   preload?: () => void;
 }
