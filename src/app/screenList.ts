@@ -8,7 +8,7 @@ import { helpScreen } from '../help/screen';
 import { menuScreen } from '../menu/screen';
 import { editScreen, profileScreen } from '../profile/screen';
 import { RegistrationCard } from '../registration/cards';
-import { SignInCard } from '../signIn/SignInCard';
+import { SignInCard } from '../signIn/cards';
 import type { MenuDestination, ScreenDescriptor } from '../state/screenDescriptor';
 import type { ScreenId } from '../state/sharedState';
 

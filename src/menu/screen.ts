@@ -1,6 +1,6 @@
 // The main menu, a signed-in member's first screen: its card heads it, with no title or way back.
 import type { ScreenDescriptor } from '../state/screenDescriptor';
-import { MainMenuCard } from './MainMenuCard';
+import { MainMenuCard } from './cards';
 
 declare module '../state/sharedState' {
   interface Screens {
