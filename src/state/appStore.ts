@@ -64,8 +64,12 @@ export function forgetKeptAppStore(): void {
  * first drawn (its first effect), so it counts as shown from the start.
  */
 export function openApp(store: AppStore = newAppStore()): AppStore {
+  return openWith(store, null);
+}
+
+function openWith(store: AppStore, untilShown: OpenApp['untilShown']): AppStore {
   if (open) closeApp(open.store);
-  open = { store, cleanups: [], untilShown: null };
+  open = { store, cleanups: [], untilShown };
   return store;
 }
 
@@ -78,8 +82,7 @@ let openedBeforeDraw: AppOpening | null = null;
  * the first draw. The first App drawn over the store takes this opening up.
  */
 export function openBeforeDraw(store: AppStore): AppStore {
-  openApp(store);
-  if (open) open.untilShown = [];
+  openWith(store, []);
   openedBeforeDraw = open;
   return store;
 }
